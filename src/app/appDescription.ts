@@ -1,0 +1,4 @@
+export const appDescription = {
+  name: 'zefa',
+  displayName: 'zefa',
+} as const;

@@ -1,0 +1,144 @@
+import { CONTENT_BASE_URL } from '../app/settings';
+import { getJson, getText } from '../platform/http';
+import { logFailure, logLine } from '../platform/log';
+import { readText, writeText } from '../platform/storage';
+import { GET_BOTTOMMENUDATA, GET_MENUDATA } from '../store/actionTypes';
+import type { AppThunk } from '../store/store';
+import { DEFAULT_MENU } from './defaultMenu';
+import { isJsonObject, isText, type JsonObject, type JsonValue, valuesInDocumentOrder } from './json';
+
+export const MENU_STORAGE_KEY = 'MenuData';
+export const LIVE_URL_STORAGE_KEY = 'BottomMenuData';
+
+export const MENU_DOCUMENT_URL = `${CONTENT_BASE_URL}/json/app/menu/new-zefa`;
+export const BOTTOM_MENU_DOCUMENT_URL = `${CONTENT_BASE_URL}/json/app/menu/bottommenu`;
+export const FALLBACK_LIVE_URL = `${CONTENT_BASE_URL}/app/tv`;
+
+export interface MenuEntry {
+  name: string;
+  url: string;
+  identifier?: string;
+  // Present (possibly empty) on a heading, which only opens and closes its sub-entries.
+  submenu?: MenuEntry[];
+}
+
+export interface MenuGroup {
+  menu: MenuEntry[];
+}
+
+// The menu text is stored string-encoded, exactly as received.
+export function encodeJsonString(text: string): string {
+  return JSON.stringify(text);
+}
+
+function parseMenuDocument(text: string): JsonValue[] | JsonObject {
+  const document = JSON.parse(text) as JsonValue;
+  if (typeof document !== 'object' || document === null) {
+    throw new Error('The menu document is not a JSON object or list');
+  }
+  return document;
+}
+
+function parsesAsMenuDocument(text: string): boolean {
+  try {
+    parseMenuDocument(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// Keeps the received text as it is; an answer that is not a menu document
+// (an error page, a cut-off body) must not replace the stored menu.
+export function fetchMenu(): AppThunk {
+  return async (dispatch) => {
+    const text = await getText(MENU_DOCUMENT_URL);
+    if (!parsesAsMenuDocument(text)) {
+      throw new Error('The menu answer is not a JSON object or list');
+    }
+    const encoded = encodeJsonString(text);
+    try {
+      await writeText(MENU_STORAGE_KEY, encoded);
+    } catch {
+      logLine('error async storage');
+    }
+    dispatch({ type: GET_MENUDATA, menuData: encoded });
+  };
+}
+
+export function liveUrlOf(document: JsonValue): string {
+  const data = isJsonObject(document) ? document._data : undefined;
+  const liveTv = isJsonObject(data) ? data.LiveTV : undefined;
+  const url = isJsonObject(liveTv) ? liveTv.url : undefined;
+  if (!isText(url)) {
+    throw new Error('The bottom-menu document has no text at _data.LiveTV.url');
+  }
+  return url;
+}
+
+export function fetchBottomMenu(): AppThunk {
+  return async (dispatch) => {
+    const document = await getJson(BOTTOM_MENU_DOCUMENT_URL);
+    const liveUrl = liveUrlOf(document);
+    logLine(liveUrl);
+    try {
+      await writeText(LIVE_URL_STORAGE_KEY, liveUrl);
+    } catch (error) {
+      logFailure('error async storage', error);
+    }
+    dispatch({ type: GET_BOTTOMMENUDATA, BottomMenuData: document });
+  };
+}
+
+function decodeEntry(value: JsonValue): MenuEntry | null {
+  if (!isJsonObject(value) || !isText(value.name)) return null;
+  const entry: MenuEntry = { name: value.name, url: isText(value.url) ? value.url : '' };
+  if (isText(value.identifier)) entry.identifier = value.identifier;
+  if (Array.isArray(value.submenu)) entry.submenu = decodeEntries(value.submenu);
+  return entry;
+}
+
+function decodeEntries(values: JsonValue[]): MenuEntry[] {
+  return values.map(decodeEntry).filter((entry): entry is MenuEntry => entry !== null);
+}
+
+// A group without a menu list, or an entry without a text name, is left out so
+// that one bad part of a menu document never takes the rest of the menu with it.
+export function decodeMenuGroups(document: JsonValue[] | JsonObject): MenuGroup[] {
+  return valuesInDocumentOrder(document).flatMap((group) =>
+    isJsonObject(group) && Array.isArray(group.menu) ? [{ menu: decodeEntries(group.menu) }] : [],
+  );
+}
+
+function decodeStoredMenu(stored: string): string {
+  const text = JSON.parse(stored) as JsonValue;
+  if (!isText(text)) {
+    throw new Error('The stored menu is not a JSON string');
+  }
+  return text;
+}
+
+// The stored menu, or the built-in one while nothing is stored. After a failure
+// it logs and gives nothing: a broken stored menu does not fall back.
+export async function loadMenuSections(): Promise<MenuGroup[] | undefined> {
+  try {
+    const stored = await readText(MENU_STORAGE_KEY);
+    const text = stored === null ? DEFAULT_MENU : decodeStoredMenu(stored);
+    return decodeMenuGroups(parseMenuDocument(text));
+  } catch (error) {
+    logFailure('error', error);
+    return undefined;
+  }
+}
+
+// The stored live address (the empty text included), or the fallback page
+// while nothing is stored; nothing after a failed read.
+export async function resolveLiveStreamUrl(): Promise<string | undefined> {
+  try {
+    const stored = await readText(LIVE_URL_STORAGE_KEY);
+    return stored ?? FALLBACK_LIVE_URL;
+  } catch (error) {
+    logFailure('error', error);
+    return undefined;
+  }
+}

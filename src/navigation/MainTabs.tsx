@@ -1,0 +1,45 @@
+import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { RouteProp } from '@react-navigation/native';
+import { Icon, type IconName } from '../platform/icons';
+import { HomeStack } from './HomeStack';
+import { LiveTVStack } from './LiveTVStack';
+import type { MainTabsParamList } from './routes';
+import { homeTabBarVisible } from './tabBarVisibility';
+import { TrendingStack } from './TrendingStack';
+
+const Tabs = createBottomTabNavigator<MainTabsParamList>();
+
+const TAB_BAR_STYLE = {
+  backgroundColor: '#ffffff',
+  borderTopWidth: 1,
+  borderTopColor: '#e1e4e8',
+  height: 50,
+} as const;
+
+const tabIcon =
+  (name: IconName): BottomTabNavigationOptions['tabBarIcon'] =>
+  ({ color }) => <Icon name={name} size={20} color={color} />;
+
+function homeTabOptions({ route }: { route: RouteProp<MainTabsParamList, 'Home'> }): BottomTabNavigationOptions {
+  const visible = homeTabBarVisible((route as { state?: Parameters<typeof homeTabBarVisible>[0] }).state);
+  return {
+    tabBarIcon: tabIcon('ios-home'),
+    tabBarStyle: visible === false ? [TAB_BAR_STYLE, { display: 'none' }] : TAB_BAR_STYLE,
+  };
+}
+
+export function MainTabs() {
+  return (
+    <Tabs.Navigator
+      screenOptions={{ headerShown: false, tabBarActiveTintColor: '#f46d26', tabBarStyle: TAB_BAR_STYLE }}
+    >
+      <Tabs.Screen name="Home" component={HomeStack} options={homeTabOptions} />
+      <Tabs.Screen
+        name="LiveTV"
+        component={LiveTVStack}
+        options={{ tabBarLabel: 'Live TV', tabBarIcon: tabIcon('ios-videocam') }}
+      />
+      <Tabs.Screen name="Trending" component={TrendingStack} options={{ tabBarIcon: tabIcon('ios-trending-up') }} />
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,38 @@
+import { DrawerActions, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { isIOS } from '../platform/os';
+import { MenuButton, SearchButton } from './HeaderIconButton';
+
+export const APP_TITLE = 'Veskaro News';
+export const WEB_PAGE_TITLE = 'VESKARO NEWS';
+
+// The look of every header bar that shows.
+export const headerBarLook: StackNavigationOptions = {
+  headerStyle: { backgroundColor: '#1f1d1d' },
+  headerTitleAlign: 'center',
+  headerTitleStyle: { color: '#ffffff', fontWeight: 'bold', fontSize: 19 },
+};
+
+type OptionsFor = (props: { navigation: StackNavigationProp<ParamListBase> }) => StackNavigationOptions;
+
+const menuButton: OptionsFor = ({ navigation }) => ({
+  headerLeft: () => <MenuButton onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} />,
+});
+
+// Each route's header contents. The menu button stands in place of a back control.
+export const videosHeader: OptionsFor = (props) => ({
+  title: APP_TITLE,
+  ...menuButton(props),
+  headerRight: () => <SearchButton onPress={() => props.navigation.navigate('SearchPage')} />,
+});
+
+export const searchPageHeader: OptionsFor = (props) => ({ title: APP_TITLE, ...menuButton(props) });
+
+export const webPageHeader: OptionsFor = (props) => ({ title: WEB_PAGE_TITLE, ...menuButton(props) });
+
+export const titleOnlyHeader: StackNavigationOptions = { title: APP_TITLE };
+
+// The detail routes have a header bar with a white back control on iOS only.
+export const detailHeader: StackNavigationOptions = isIOS
+  ? { headerShown: true, title: APP_TITLE, headerTintColor: '#ffffff' }
+  : { headerShown: false };

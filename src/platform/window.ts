@@ -1,0 +1,9 @@
+import { Dimensions, useWindowDimensions } from 'react-native';
+
+export function useWindowWidth(): number {
+  return useWindowDimensions().width;
+}
+
+export function currentWindowWidth(): number {
+  return Dimensions.get('window').width;
+}

@@ -1,0 +1,7 @@
+import { StyleSheet, View } from 'react-native';
+
+export default function SearchPageScreen() {
+  return <View style={styles.area} />;
+}
+
+const styles = StyleSheet.create({ area: { flex: 1 } });
