@@ -14,3 +14,4 @@ export const APP_DOWNLOAD_LINK = settings.APP_DOWNLOAD_LINK;
 export const LARGE_IMAGE_QUERY = settings.LARGE_IMAGE_QUERY;
 export const FEED_IMAGE_QUERY = settings.FEED_IMAGE_QUERY;
 export const ANALYTICS_COLLECTOR_URL = settings.ANALYTICS_COLLECTOR_URL;
+export const CRASH_COLLECTOR_URL = settings.CRASH_COLLECTOR_URL;

@@ -11,6 +11,7 @@ export const SETTING_NAMES = [
   'LARGE_IMAGE_QUERY',
   'FEED_IMAGE_QUERY',
   'ANALYTICS_COLLECTOR_URL',
+  'CRASH_COLLECTOR_URL',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
@@ -64,6 +65,11 @@ const WEB_ADDRESS: Form = {
   accepts: isWebAddress,
 };
 
+const COLLECTOR: Form = {
+  describe: `empty (records are dropped) or ${WEB_ADDRESS.describe}`,
+  accepts: (v) => v === '' || isWebAddress(v),
+};
+
 function imageQuery(prefix: string): Form {
   return {
     describe: `the text "${prefix}" followed by 7 lower-case hexadecimal digits`,
@@ -86,10 +92,8 @@ export const SETTING_FORMS: Record<SettingName, Form> = {
   APP_DOWNLOAD_LINK: WEB_ADDRESS,
   LARGE_IMAGE_QUERY: imageQuery(LARGE_IMAGE_QUERY_PREFIX),
   FEED_IMAGE_QUERY: imageQuery(FEED_IMAGE_QUERY_PREFIX),
-  ANALYTICS_COLLECTOR_URL: {
-    describe: `empty (records are dropped) or ${WEB_ADDRESS.describe}`,
-    accepts: (v) => v === '' || isWebAddress(v),
-  },
+  ANALYTICS_COLLECTOR_URL: COLLECTOR,
+  CRASH_COLLECTOR_URL: COLLECTOR,
 };
 
 // Defaults point at the demo content server on this machine. The players live
@@ -107,6 +111,7 @@ export function demoSettings(port = 8080): Settings {
     LARGE_IMAGE_QUERY: `${LARGE_IMAGE_QUERY_PREFIX}5f2c9e1`,
     FEED_IMAGE_QUERY: `${FEED_IMAGE_QUERY_PREFIX}a83d07b`,
     ANALYTICS_COLLECTOR_URL: '',
+    CRASH_COLLECTOR_URL: '',
   };
 }
 
