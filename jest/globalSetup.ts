@@ -1,15 +1,4 @@
-import { createServer } from 'node:net';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
-    });
-  });
-}
+import { freePort } from '../server/freePort';
 
 export default async function globalSetup(globalConfig: { maxWorkers: number }): Promise<void> {
   const ports: number[] = [];

@@ -2,7 +2,7 @@ import { HeaderButton, type HeaderButtonProps, HeaderButtons, Item } from 'react
 import { Icon, type IconName } from '../platform/icons';
 
 // Every header button: an icon of the icon font, 23, white. A header button
-// shows its title only without an icon, so the titles stay accessibility labels.
+// shows its title only without an icon; the title still names it for screen readers.
 export function HeaderIconButton(props: HeaderButtonProps) {
   return <HeaderButton IconComponent={Icon} iconSize={23} color="#ffffff" {...props} />;
 }
@@ -17,7 +17,7 @@ interface GroupProps {
 function HeaderIconGroup({ title, iconName, onPress, left }: GroupProps) {
   return (
     <HeaderButtons HeaderButtonComponent={HeaderIconButton} left={left}>
-      <Item title={title} iconName={iconName} onPress={onPress} />
+      <Item title={title} accessibilityLabel={title} iconName={iconName} onPress={onPress} />
     </HeaderButtons>
   );
 }

@@ -1,10 +1,9 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { RouteProp } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { Icon, type IconName } from '../platform/icons';
 import { HomeStack } from './HomeStack';
 import { LiveTVStack } from './LiveTVStack';
 import type { MainTabsParamList } from './routes';
-import { homeTabBarVisible } from './tabBarVisibility';
 import { TrendingStack } from './TrendingStack';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
@@ -20,11 +19,13 @@ const tabIcon =
   (name: IconName): BottomTabNavigationOptions['tabBarIcon'] =>
   ({ color }) => <Icon name={name} size={20} color={color} />;
 
+// The tab bar hides exactly while the video detail tops the Home stack, which
+// never holds it alone; decided again whenever that stack's routes change.
 function homeTabOptions({ route }: { route: RouteProp<MainTabsParamList, 'Home'> }): BottomTabNavigationOptions {
-  const visible = homeTabBarVisible((route as { state?: Parameters<typeof homeTabBarVisible>[0] }).state);
+  const hidden = getFocusedRouteNameFromRoute(route) === 'VideoDetail';
   return {
     tabBarIcon: tabIcon('ios-home'),
-    tabBarStyle: visible === false ? [TAB_BAR_STYLE, { display: 'none' }] : TAB_BAR_STYLE,
+    tabBarStyle: hidden ? [TAB_BAR_STYLE, { display: 'none' }] : TAB_BAR_STYLE,
   };
 }
 

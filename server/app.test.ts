@@ -1,0 +1,269 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { isLoopbackAddress, startDemoServer, type DemoServer } from './app';
+
+let server: DemoServer;
+let lines: string[] = [];
+let tmp: string;
+let webRoot: string;
+
+beforeAll(async () => {
+  tmp = mkdtempSync(path.join(os.tmpdir(), 'demo-server-'));
+  webRoot = path.join(tmp, 'dist');
+  mkdirSync(path.join(webRoot, '_expo/static/js/web'), { recursive: true });
+  mkdirSync(path.join(webRoot, 'assets'));
+  writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(path.join(webRoot, '_expo/static/js/web/index-abc123.js'), 'console.log(1);');
+  writeFileSync(path.join(webRoot, 'assets/logo.png'), 'png');
+  writeFileSync(path.join(webRoot, 'favicon.ico'), 'ico');
+  writeFileSync(path.join(webRoot, 'metadata.json'), '{}');
+  writeFileSync(path.join(tmp, 'secret.txt'), 'top secret');
+  server = await startDemoServer({ webRoot, log: (line) => lines.push(line) });
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(tmp, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await control('POST', '/_demo/reset');
+  lines = [];
+});
+
+async function control(method: string, pathname: string, body?: unknown): Promise<Response> {
+  const init = body === undefined ? { method } : { method, body: typeof body === 'string' ? body : JSON.stringify(body) };
+  return fetch(server.url + pathname, init);
+}
+
+async function addFault(fault: object): Promise<void> {
+  expect((await control('POST', '/_demo/faults', fault)).status).toBe(204);
+}
+
+// fetch would tidy "..", "%2e%2e" and the like; this sends the path as written.
+function rawGet(requestPath: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port: server.port, path: requestPath }, (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      })
+      .on('error', reject);
+  });
+}
+
+const realNews = async () => (await fetch(`${server.url}/json/news`)).text();
+
+describe('faults', () => {
+  const notJson = (text: string) => expect(() => JSON.parse(text)).toThrow();
+
+  it.each([
+    ['a status with the real body', { status: 503 }, 503, 'application/json', (text: string, real: string) => expect(text).toBe(real)],
+    ['a status with an HTML page', { status: 500, body: 'html' }, 500, 'text/html', (text: string) => expect(text).toContain('<h1>500 Internal Server Error</h1>')],
+    ['malformed JSON', { body: 'malformed' }, 200, 'application/json', notJson],
+    ['a truncated document', { body: 'truncated' }, 200, 'application/json', (text: string, real: string) => {
+      notJson(text);
+      expect(real.startsWith(text)).toBe(true);
+      expect(Buffer.byteLength(text)).toBeLessThan(Buffer.byteLength(real));
+    }],
+    ['an empty body', { body: 'empty' }, 200, 'application/json', (text: string) => expect(text).toBe('')],
+    ['an empty body with a status', { body: 'empty', status: 502 }, 502, 'application/json', (text: string) => expect(text).toBe('')],
+    ['another document', { json: { qel: { news: [] } } }, 200, 'application/json', (text: string) => expect(JSON.parse(text)).toEqual({ qel: { news: [] } })],
+    ['a JSON null', { json: null }, 200, 'application/json', (text: string) => expect(text).toBe('null')],
+    ['plain text', { text: 'Service Unavailable', status: 503 }, 503, 'text/plain', (text: string) => expect(text).toBe('Service Unavailable')],
+  ])('serves %s', async (_, fault, status, type, check) => {
+    const real = await realNews();
+    await addFault({ path: '/json/news', ...fault });
+    for (const requested of ['/json/news', '//json/news', '/json/news?page=2']) {
+      const res = await fetch(server.url + requested);
+      expect([requested, res.status]).toEqual([requested, status]);
+      expect(res.headers.get('content-type')).toContain(type);
+      expect(res.headers.get('access-control-allow-origin')).toBe('*');
+      check(await res.text(), real);
+    }
+    expect((await fetch(`${server.url}/json/news/kerala`)).status).toBe(200);
+  });
+
+  it('waits before answering, then answers the real document', async () => {
+    const real = await realNews();
+    await addFault({ path: '/json/news', delayMs: 300 });
+    const started = performance.now();
+    const text = await realNews();
+    expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+    expect(text).toBe(real);
+  });
+
+  it('drops the connection without an answer', async () => {
+    await addFault({ path: '//json/news', drop: true });
+    await expect(fetch(`${server.url}/json/news`)).rejects.toThrow();
+    expect(await (await control('GET', '/_demo/requests')).json()).toEqual([
+      { method: 'GET', path: '/json/news', status: 'dropped' },
+    ]);
+    expect(lines).toContain('GET /json/news dropped');
+  });
+
+  it.each([
+    ['DELETE /_demo/faults', () => control('DELETE', '/_demo/faults')],
+    ['POST /_demo/reset', () => control('POST', '/_demo/reset')],
+  ])('%s removes every fault', async (_, remove) => {
+    await addFault({ path: '/json/news', status: 500 });
+    await addFault({ path: '/json/trending', drop: true });
+    expect((await remove()).status).toBe(204);
+    expect((await fetch(`${server.url}/json/news`)).status).toBe(200);
+    expect((await fetch(`${server.url}/json/trending`)).status).toBe(200);
+  });
+
+  it.each([
+    ['text that is not JSON', '{path:'],
+    ['a list', [{ path: '/json/news', status: 500 }]],
+    ['no path', { status: 500 }],
+    ['a path without its slash', { path: 'json/news', status: 500 }],
+    ['a path with a query', { path: '/json/news?x=1', status: 500 }],
+    ['nothing to do', { path: '/json/news' }],
+    ['a status out of range', { path: '/json/news', status: 99 }],
+    ['a status as text', { path: '/json/news', status: '500' }],
+    ['an unknown body', { path: '/json/news', body: 'garbage' }],
+    ['a negative delay', { path: '/json/news', delayMs: -1 }],
+    ['drop: false', { path: '/json/news', drop: false }],
+    ['a dropped answer with a status', { path: '/json/news', drop: true, status: 500 }],
+    ['two replacement bodies', { path: '/json/news', text: 'x', json: 1 }],
+    ['a misspelt field', { path: '/json/news', statsu: 500 }],
+  ])('refuses %s with 400 and changes nothing', async (_, fault) => {
+    expect((await control('POST', '/_demo/faults', fault)).status).toBe(400);
+    expect((await fetch(`${server.url}/json/news`)).status).toBe(200);
+  });
+});
+
+describe('request log', () => {
+  const requests = [
+    ['GET', '/json/news', 200],
+    ['GET', '//json/news/kerala', 200],
+    ['GET', '/json/?rps=50&q=%E0%B4%95', 200],
+    ['GET', '/json/nowhere', 404],
+    ['POST', '/json/news', 405],
+  ] as const;
+
+  const send = async () => {
+    for (const [method, requested] of requests) await (await fetch(server.url + requested, { method })).text();
+    await fetch(`${server.url}/_demo/analytics`, { method: 'POST', body: '{"kind":"event","name":"Home"}' });
+  };
+
+  it('lists every request but the controls, in order, as asked', async () => {
+    await send();
+    expect(await (await control('GET', '/_demo/requests')).json()).toEqual(
+      requests.map(([method, requested, status]) => ({ method, path: requested, status })),
+    );
+  });
+
+  it('writes one line per request, controls included', async () => {
+    await send();
+    expect(lines).toEqual([
+      ...requests.map(([method, requested, status]) => `${method} ${requested} ${status}`),
+      'POST /_demo/analytics 204',
+    ]);
+  });
+
+  it('is emptied by a reset', async () => {
+    await send();
+    await control('POST', '/_demo/reset');
+    expect(await (await control('GET', '/_demo/requests')).json()).toEqual([]);
+  });
+});
+
+describe.each(['analytics', 'crashes'])('the %s collector', (name) => {
+  const collector = `/_demo/${name}`;
+  const records = [
+    { kind: 'screen', name: 'Home', screenClass: 'Home' },
+    { kind: 'event', name: 'Home' },
+  ];
+
+  it('keeps posted records in order and refuses what is not a JSON object', async () => {
+    for (const record of records) expect((await control('POST', collector, record)).status).toBe(204);
+    for (const bad of ['not json', '[1]', '3', '']) expect((await control('POST', collector, bad)).status).toBe(400);
+    expect(await (await control('GET', collector)).json()).toEqual(records);
+    await control('POST', '/_demo/reset');
+    expect(await (await control('GET', collector)).json()).toEqual([]);
+  });
+
+  it('keeps only the last 1000 records', async () => {
+    for (let n = 0; n < 1003; n += 1) await control('POST', collector, { n });
+    const kept = (await (await control('GET', collector)).json()) as { n: number }[];
+    expect(kept).toHaveLength(1000);
+    expect([kept[0].n, kept[999].n]).toEqual([3, 1002]);
+  });
+
+  it('answers the browser preflight', async () => {
+    const res = await control('OPTIONS', collector);
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-methods')).toContain('POST');
+    expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('content-type');
+  });
+});
+
+describe('the web app', () => {
+  it.each([
+    ['/', 'text/html', 'no-cache', '<!doctype html><title>app</title>'],
+    ['/news/kerala', 'text/html', 'no-cache', '<!doctype html><title>app</title>'],
+    ['/_expo/static/js/web/index-abc123.js', 'text/javascript', 'public, max-age=31536000, immutable', 'console.log(1);'],
+    ['/assets/logo.png', 'image/png', 'no-cache', 'png'],
+    ['/favicon.ico', 'image/x-icon', 'no-cache', 'ico'],
+    ['/metadata.json', 'application/json', 'no-cache', '{}'],
+  ])('serves %s', async (requested, type, cache, body) => {
+    const res = await fetch(server.url + requested);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(type);
+    expect(res.headers.get('cache-control')).toBe(cache);
+    expect(await res.text()).toBe(body);
+  });
+
+  it('answers 404 for a missing file with an extension', async () => {
+    expect((await fetch(`${server.url}/_expo/static/js/web/gone.js`)).status).toBe(404);
+  });
+
+  it.each(['/..%2fsecret.txt', '/..%2f..%2fetc/passwd', '/assets/..%2f..%2fsecret.txt', '/%2e%2e/secret.txt', '/../secret.txt'])(
+    'refuses %s',
+    async (requested) => {
+      const { status, body } = await rawGet(requested);
+      expect(status).toBe(400);
+      expect(body).not.toContain('top secret');
+      expect(body).not.toContain('root:');
+    },
+  );
+
+  it('asks for a build when there is no web app', async () => {
+    const bare = await startDemoServer({ webRoot: path.join(tmp, 'missing'), log: () => {} });
+    try {
+      const res = await fetch(`${bare.url}/`);
+      expect(res.status).toBe(503);
+      expect(await res.text()).toMatch(/build/i);
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+describe('isLoopbackAddress', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.10.20.30', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['10.0.0.7', false],
+    ['192.168.1.20', false],
+    ['::ffff:192.168.1.20', false],
+    ['128.0.0.1', false],
+    ['1270.0.0.1', false],
+    ['fe80::1', false],
+    ['', false],
+    [undefined, false],
+  ])('%p is loopback: %p', (address, expected) => {
+    expect(isLoopbackAddress(address)).toBe(expected);
+  });
+});

@@ -1,0 +1,28 @@
+import { spawn } from 'node:child_process';
+import { demoSettings, readSettings } from '../src/app/settingsForms';
+
+// Exports the web app for a demo server on the given port. Settings given in
+// the environment win; the rest point at that server, which also collects
+// the analytics and crash records.
+export function demoBuildEnvironment(port: number, environment: NodeJS.ProcessEnv = process.env) {
+  const defaults = demoSettings(port);
+  const collectors = {
+    ANALYTICS_COLLECTOR_URL: `${defaults.CONTENT_BASE_URL}/_demo/analytics`,
+    CRASH_COLLECTOR_URL: `${defaults.CONTENT_BASE_URL}/_demo/crashes`,
+  };
+  return readSettings({ ...collectors, ...environment }, defaults);
+}
+
+export function buildWebApp(outputDir: string, port: number): Promise<void> {
+  const env = { ...process.env, ...demoBuildEnvironment(port), EXPO_OFFLINE: '1', CI: '1' };
+  return new Promise((resolve, reject) => {
+    const build = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+      env,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    build.on('error', reject);
+    build.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`expo export -p web failed with exit code ${code}`)),
+    );
+  });
+}

@@ -1,0 +1,27 @@
+import { spawn } from 'node:child_process';
+import { demoBuildEnvironment } from './buildWeb';
+import { startDemoServer } from './app';
+
+// npm run dev: the demo content server, and Expo's development server pointed at it.
+const port = Number(process.env.PORT ?? 8080);
+
+async function main() {
+  const server = await startDemoServer({ port, host: '127.0.0.1' });
+  console.log(`Demo content server: http://localhost:${port}/`);
+  const expo = spawn('npx', ['expo', 'start'], {
+    env: { ...process.env, ...demoBuildEnvironment(port) },
+    stdio: 'inherit',
+  });
+  const stop = () => {
+    expo.kill('SIGINT');
+    server.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  expo.on('exit', () => server.close().then(() => process.exit(0)));
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,120 @@
+import {
+  createNavigationContainerRef,
+  type InitialState,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useDemoServer } from '../../jest/demoServer';
+import { isIOS } from '../platform/os';
+import { createAppStore } from '../store/store';
+import { AppDrawer } from './AppDrawer';
+
+useDemoServer();
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+type Route = { name: string; params?: object };
+
+function stateWith(tab: 'Home' | 'Trending', routes: Route[]): InitialState {
+  return {
+    routes: [
+      {
+        name: 'zefaTab',
+        state: {
+          index: tab === 'Home' ? 0 : 2,
+          routes: [
+            { name: 'Home', ...(tab === 'Home' ? { state: { index: routes.length - 1, routes } } : {}) },
+            { name: 'LiveTV' },
+            { name: 'Trending', ...(tab === 'Trending' ? { state: { index: routes.length - 1, routes } } : {}) },
+          ],
+        },
+      },
+    ],
+  };
+}
+
+const navigation = createNavigationContainerRef();
+
+function renderFrame(initialState?: InitialState) {
+  const states: NavigationState[] = [];
+  render(
+    <Provider store={createAppStore()}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={initialState}
+          onStateChange={(state) => state && states.push(state)}>
+          <AppDrawer />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return states;
+}
+
+const tabLabels = ['Home', 'Live TV', 'Trending'];
+
+function expectTabBar(shown: boolean) {
+  for (const label of tabLabels) {
+    const tab = screen.getByText(label, { includeHiddenElements: true });
+    if (shown) expect(tab).toBeVisible();
+    else expect(tab).not.toBeVisible();
+  }
+}
+
+describe('the navigator frame', () => {
+  it('starts on Home with the three tabs, the title and the header buttons', () => {
+    renderFrame();
+    expectTabBar(true);
+    expect(screen.getByText('Veskaro News')).toBeVisible();
+    expect(screen.getByLabelText('Menu')).toBeVisible();
+    expect(screen.getByLabelText('Search')).toBeVisible();
+    expect(screen.queryByText('Menu')).toBeNull();
+  });
+
+  it('opens the search screen from the search button, with the menu button in place of a back control', () => {
+    const states = renderFrame();
+    fireEvent.press(screen.getByLabelText('Search'));
+    const tabs = states.at(-1)?.routes[0].state;
+    const home = tabs?.routes[0].state;
+    expect(home?.routes.map((route) => route.name)).toEqual(['Videos', 'SearchPage']);
+    expect(screen.getAllByLabelText('Menu').length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText(/back/i)).toBeNull();
+    expectTabBar(true);
+  });
+
+  it.each([
+    ['WebPage', 'VESKARO NEWS'],
+    ['SearchPage', 'Veskaro News'],
+  ])('shows %s with the title %j and the menu button even with routes below it', (name, title) => {
+    renderFrame(stateWith('Home', [{ name: 'Videos' }, { name, params: { url: 'http://localhost/page' } }]));
+    const header = screen.getAllByText(title).at(-1)!;
+    expect(header).toBeVisible();
+    expect(screen.queryByLabelText(/back/i)).toBeNull();
+    expect(screen.queryByText('Menu')).toBeNull();
+  });
+
+  it('hides the tab bar while VideoDetail tops the Home stack and shows it again one step back', () => {
+    renderFrame(stateWith('Home', [{ name: 'Videos' }, { name: 'SearchPage' }, { name: 'VideoDetail', params: { id: '1' } }]));
+    expectTabBar(false);
+    act(() => navigation.current?.goBack());
+    expectTabBar(true);
+  });
+
+  it('keeps the tab bar on the Trending detail route', () => {
+    renderFrame(stateWith('Trending', [{ name: 'Trending' }, { name: 'TrendingVideoDetail', params: { id: '1' } }]));
+    expectTabBar(true);
+  });
+
+  it('gives the detail routes a header bar with a back control on iOS only', () => {
+    renderFrame(stateWith('Trending', [{ name: 'Trending' }, { name: 'TrendingVideoDetail', params: { id: '1' } }]));
+    if (isIOS) {
+      expect(screen.getByLabelText(/back/i)).toBeVisible();
+    } else {
+      expect(screen.queryByLabelText(/back/i)).toBeNull();
+    }
+  });
+});
