@@ -13,10 +13,12 @@ export function demoBuildEnvironment(port: number, environment: NodeJS.ProcessEn
   return readSettings({ ...collectors, ...environment }, defaults);
 }
 
+// Metro's transform cache does not follow the settings embedded from the
+// environment, so every build starts from a clear cache.
 export function buildWebApp(outputDir: string, port: number): Promise<void> {
   const env = { ...process.env, ...demoBuildEnvironment(port), EXPO_OFFLINE: '1', CI: '1' };
   return new Promise((resolve, reject) => {
-    const build = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    const build = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
       env,
       stdio: ['ignore', 'inherit', 'inherit'],
     });

@@ -13,7 +13,7 @@ export interface Fault {
 export interface LoggedRequest {
   method: string;
   path: string;
-  status: number | 'dropped';
+  status: number | 'dropped' | 'pending';
 }
 
 export type CollectedRecord = Record<string, string>;

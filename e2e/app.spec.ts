@@ -1,0 +1,32 @@
+import { expect, test } from './fixtures';
+
+const MENU = '/json/app/menu/new-zefa';
+const BOTTOM_MENU = '/json/app/menu/bottommenu';
+
+test('starts with the frame, the three tabs and one request for each configuration document, menu first', async ({
+  page,
+  demo,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Veskaro News', { exact: true }).first()).toBeVisible();
+  for (const label of ['Home', 'Live TV', 'Trending']) {
+    await expect(page.getByRole('tab', { name: label })).toBeVisible();
+  }
+
+  await expect
+    .poll(async () => (await demo.requests()).filter((r) => r.path === MENU || r.path === BOTTOM_MENU).length)
+    .toBe(2);
+  // Nothing else may ask for them later in the run.
+  await page.waitForTimeout(500);
+  const configuration = (await demo.requests()).filter((r) => r.path === MENU || r.path === BOTTOM_MENU);
+  expect(configuration.map((r) => r.path)).toEqual([MENU, BOTTOM_MENU]);
+});
+
+test('switches tabs and opens the drawer from the menu button', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Live TV' }).click();
+  await expect(page.getByRole('tab', { name: 'Live TV' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByLabel('Menu').click();
+  await expect(page.getByText('Menu', { exact: true })).toHaveCount(0);
+});
