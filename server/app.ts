@@ -121,7 +121,7 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 const MISSING_WEB_APP =
-  'The web app has not been built yet. Build it first (npm run build:web), then reload this page.\n';
+  'The web app has not been built yet. Build it first (npm start does), then reload this page.\n';
 
 async function readFileIfAny(file: string): Promise<Buffer | undefined> {
   try {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { fetchBottomMenu, fetchMenu } from '../content/menu';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { ErrorBoundary } from './ErrorBoundary';
 import { store } from '../store/store';
 
 // Asks for the two configuration documents, menu first, each time the root is
@@ -17,7 +18,9 @@ export default function AppRoot() {
   useState(startConfigurationRequests);
   return (
     <Provider store={store}>
-      <AppNavigator />
+      <ErrorBoundary message="Something went wrong.">
+        <AppNavigator />
+      </ErrorBoundary>
     </Provider>
   );
 }
