@@ -4,7 +4,10 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { isLoopbackAddress, startDemoServer, type DemoServer } from './app';
+import { pickEncoding, precompressDirectory } from './compression';
 
 let server: DemoServer;
 let lines: string[] = [];
@@ -246,6 +249,71 @@ describe('the web app', () => {
     } finally {
       await bare.close();
     }
+  });
+});
+
+function rawGetBytes(requestPath: string, acceptEncoding?: string) {
+  return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    http
+      .get({ host: '127.0.0.1', port: server.port, path: requestPath, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
+
+describe('compression', () => {
+  const bundle = `${'const news = "കേരളം";\n'.repeat(400)}`;
+
+  beforeAll(async () => {
+    writeFileSync(path.join(webRoot, '_expo/static/js/web/big-def456.js'), bundle);
+    await precompressDirectory(webRoot);
+  });
+
+  const decoders = { br: brotliDecompressSync, gzip: gunzipSync };
+
+  it.each([
+    ['br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=1, br;q=0', 'gzip'],
+  ] as const)('serves a built file compressed at build time for Accept-Encoding %j', async (accept, encoding) => {
+    const { headers, body } = await rawGetBytes('/_expo/static/js/web/big-def456.js', accept);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(headers.vary).toBe('accept-encoding');
+    expect(Number(headers['content-length'])).toBe(body.length);
+    expect(decoders[encoding](body).toString('utf8')).toBe(bundle);
+  });
+
+  it('sends the plain body to a client that takes no compression, and small bodies as they are', async () => {
+    const plain = await rawGetBytes('/_expo/static/js/web/big-def456.js');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString('utf8')).toBe(bundle);
+    const small = await rawGetBytes('/_expo/static/js/web/index-abc123.js', 'br');
+    expect(small.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('compresses documents as they go out, after any fault has changed them', async () => {
+    const whole = await realNews();
+    await addFault({ path: '/json/news', body: 'truncated' });
+    const { headers, body } = await rawGetBytes('/json/news', 'gzip');
+    expect(headers['content-encoding']).toBe('gzip');
+    const text = gunzipSync(body).toString('utf8');
+    expect(whole.startsWith(text)).toBe(true);
+    expect(text.length).toBeLessThan(whole.length);
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['identity', undefined],
+    ['deflate, gzip', 'gzip'],
+    ['br, gzip', 'br'],
+    ['BR', 'br'],
+    ['br;q=0, gzip;q=0', undefined],
+  ])('picks %j → %j', (accept, encoding) => {
+    expect(pickEncoding(accept)).toBe(encoding);
   });
 });
 

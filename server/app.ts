@@ -15,6 +15,7 @@ import {
   searchDocument,
   sectionNameOf,
 } from './content';
+import { compressQuickly, type Encoding, isCompressible, pickEncoding, PRECOMPRESSED_SUFFIX } from './compression';
 import { collapseSlashes, FaultRegistry, faultedReply, parseFault, type Reply } from './faults';
 import { pictureSvg } from './images';
 import { errorPageHtml, infoPageHtml, isInfoPage, livePageHtml, playerPageHtml, type PlayerPage } from './pages';
@@ -149,6 +150,7 @@ function fileReply(file: string, body: Buffer, urlPath: string): Reply {
       'cache-control': cache,
     },
     body,
+    file,
   };
 }
 
@@ -264,14 +266,27 @@ async function controlReply(req: IncomingMessage, method: string, pathname: stri
   return CONTROL_PATHS.has(pathname) ? jsonReply(405, { error: 'method not allowed' }) : notFoundJson();
 }
 
-function send(res: ServerResponse, method: string, reply: Reply): void {
-  const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+// A phone on a slow network gets text compressed: built files from the
+// siblings made at build time, documents as they are sent.
+async function encodedBody(reply: Reply, body: Buffer, encoding: Encoding): Promise<Buffer> {
+  const sibling = reply.file && (await readFileIfAny(reply.file + PRECOMPRESSED_SUFFIX[encoding]));
+  return sibling || compressQuickly(body, encoding);
+}
+
+async function send(req: IncomingMessage, res: ServerResponse, method: string, reply: Reply): Promise<void> {
+  let body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
   const bodyless = reply.status === 204 || reply.status === 304;
-  res.writeHead(reply.status, {
-    'access-control-allow-origin': '*',
-    ...reply.headers,
-    ...(bodyless ? {} : { 'content-length': String(body.length) }),
-  });
+  const headers: Record<string, string> = { 'access-control-allow-origin': '*', ...reply.headers };
+  if (!bodyless && isCompressible(headers['content-type'], body.length)) {
+    headers.vary = 'accept-encoding';
+    const encoding = pickEncoding(req.headers['accept-encoding']);
+    if (encoding) {
+      body = await encodedBody(reply, body, encoding);
+      headers['content-encoding'] = encoding;
+    }
+  }
+  if (!bodyless) headers['content-length'] = String(body.length);
+  res.writeHead(reply.status, headers);
   res.end(bodyless || method === 'HEAD' ? undefined : body);
 }
 
@@ -346,7 +361,7 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
       return;
     }
     const answer = fault ? faultedReply(reply, fault) : reply;
-    send(res, method, answer);
+    await send(req, res, method, answer);
     finish(answer.status);
   }
 

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { demoSettings, readSettings } from '../src/app/settingsForms';
+import { precompressDirectory } from './compression';
 
 // Exports the web app for a demo server on the given port. Settings given in
 // the environment win; the rest point at that server, which also collects
@@ -13,9 +14,14 @@ export function demoBuildEnvironment(port: number, environment: NodeJS.ProcessEn
   return readSettings({ ...collectors, ...environment }, defaults);
 }
 
+export async function buildWebApp(outputDir: string, port: number): Promise<void> {
+  await exportWebApp(outputDir, port);
+  await precompressDirectory(outputDir);
+}
+
 // Metro's transform cache does not follow the settings embedded from the
-// environment, so every build starts from a clear cache.
-export function buildWebApp(outputDir: string, port: number): Promise<void> {
+// environment, so every export starts from a clear cache.
+function exportWebApp(outputDir: string, port: number): Promise<void> {
   const env = { ...process.env, ...demoBuildEnvironment(port), EXPO_OFFLINE: '1', CI: '1' };
   return new Promise((resolve, reject) => {
     const build = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {

@@ -7,6 +7,8 @@ export interface Reply {
   status: number;
   headers: Record<string, string>;
   body: string | Buffer;
+  // The built file the body was read from, whose compressed siblings may be served instead.
+  file?: string;
 }
 
 export type FaultBody = 'malformed' | 'truncated' | 'empty' | 'html';
