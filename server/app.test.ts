@@ -275,11 +275,13 @@ describe('compression', () => {
 
   const decoders = { br: brotliDecompressSync, gzip: gunzipSync };
 
-  it.each([
+  const accepted: [string, keyof typeof decoders][] = [
     ['br', 'br'],
     ['gzip, deflate', 'gzip'],
     ['gzip;q=1, br;q=0', 'gzip'],
-  ] as const)('serves a built file compressed at build time for Accept-Encoding %j', async (accept, encoding) => {
+  ];
+
+  it.each(accepted)('serves a built file compressed at build time for Accept-Encoding %j', async (accept, encoding) => {
     const { headers, body } = await rawGetBytes('/_expo/static/js/web/big-def456.js', accept);
     expect(headers['content-encoding']).toBe(encoding);
     expect(headers.vary).toBe('accept-encoding');
