@@ -1,8 +1,8 @@
 // Unit and HTTP tests run once, in Node, where fetch is Node's own and reaches
-// the demo server. Component tests (*.test.tsx) run on the ios and android
-// presets, and the tests of src/platform, where the .web siblings live, run
-// on all three, so a web module and its phone twin are both exercised. The web
-// preset renders to the DOM, which its tests drive with react-dom.
+// the demo server. Component tests (*.test.tsx) and the tests of src/platform
+// run on the ios and android presets; the tests of the .web siblings
+// (*.web.test.*) run on the web preset, which renders to the DOM and is driven
+// with react-dom. So a web module and its phone twin are both exercised.
 const sharedMappers = {
   '^expo-constants$': '<rootDir>/jest/expoConstants.ts',
   '^@react-native-async-storage/async-storage$':
@@ -20,8 +20,9 @@ function platformProject(platform) {
     testEnvironment: `<rootDir>/jest/env/${platform === 'web' ? 'web' : 'native'}.js`,
     testMatch:
       platform === 'web'
-        ? ['<rootDir>/src/platform/**/*.test.{ts,tsx}']
+        ? ['<rootDir>/src/**/*.web.test.{ts,tsx}']
         : ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/platform/**/*.test.ts'],
+    testPathIgnorePatterns: platform === 'web' ? ['/node_modules/'] : ['/node_modules/', '\\.web\\.test\\.'],
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setupComponents.tsx'],
     moduleNameMapper: { ...sharedMappers, ...preset.moduleNameMapper },
     transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>

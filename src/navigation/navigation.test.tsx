@@ -4,7 +4,7 @@ import {
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDemoServer } from '../../jest/demoServer';
@@ -38,7 +38,8 @@ function stateWith(tab: 'Home' | 'Trending', routes: Route[]): InitialState {
 
 const navigation = createNavigationContainerRef();
 
-function renderFrame(initialState?: InitialState) {
+// Renders the real frame and waits until the side menu and the shown screen have loaded.
+async function renderFrame(initialState?: InitialState) {
   const states: NavigationState[] = [];
   render(
     <Provider store={createAppStore()}>
@@ -52,22 +53,27 @@ function renderFrame(initialState?: InitialState) {
       </SafeAreaProvider>
     </Provider>,
   );
+  await screen.findByText('Programs', { includeHiddenElements: true });
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), { timeout: 5000 });
   return states;
 }
 
 const tabLabels = ['Home', 'Live TV', 'Trending'];
 
+// The tab bar's buttons, found by role: the side menu has a "Home" row too.
+const tabRole = isIOS ? 'button' : 'tab';
+
 function expectTabBar(shown: boolean) {
   for (const label of tabLabels) {
-    const tab = screen.getByText(label, { includeHiddenElements: true });
-    if (shown) expect(tab).toBeVisible();
-    else expect(tab).not.toBeVisible();
+    const name = new RegExp(label);
+    if (shown) expect(screen.getByRole(tabRole, { name })).toBeVisible();
+    else expect(screen.queryByRole(tabRole, { name })).toBeNull();
   }
 }
 
 describe('the navigator frame', () => {
-  it('starts on Home with the three tabs, the title and the header buttons', () => {
-    renderFrame();
+  it('starts on Home with the three tabs, the title and the header buttons', async () => {
+    await renderFrame();
     expectTabBar(true);
     expect(screen.getByText('Veskaro News')).toBeVisible();
     expect(screen.getByLabelText('Menu')).toBeVisible();
@@ -75,8 +81,8 @@ describe('the navigator frame', () => {
     expect(screen.queryByText('Menu')).toBeNull();
   });
 
-  it('opens the search screen from the search button, with the menu button in place of a back control', () => {
-    const states = renderFrame();
+  it('opens the search screen from the search button, with the menu button in place of a back control', async () => {
+    const states = await renderFrame();
     fireEvent.press(screen.getByLabelText('Search'));
     const tabs = states.at(-1)?.routes[0].state;
     const home = tabs?.routes[0].state;
@@ -89,28 +95,28 @@ describe('the navigator frame', () => {
   it.each([
     ['WebPage', 'VESKARO NEWS'],
     ['SearchPage', 'Veskaro News'],
-  ])('shows %s with the title %j and the menu button even with routes below it', (name, title) => {
-    renderFrame(stateWith('Home', [{ name: 'Videos' }, { name, params: { url: 'http://localhost/page' } }]));
+  ])('shows %s with the title %j and the menu button even with routes below it', async (name, title) => {
+    await renderFrame(stateWith('Home', [{ name: 'Videos' }, { name, params: { url: 'http://localhost/page' } }]));
     const header = screen.getAllByText(title).at(-1)!;
     expect(header).toBeVisible();
     expect(screen.queryByLabelText(/back/i)).toBeNull();
     expect(screen.queryByText('Menu')).toBeNull();
   });
 
-  it('hides the tab bar while VideoDetail tops the Home stack and shows it again one step back', () => {
-    renderFrame(stateWith('Home', [{ name: 'Videos' }, { name: 'SearchPage' }, { name: 'VideoDetail', params: { id: '1' } }]));
+  it('hides the tab bar while VideoDetail tops the Home stack and shows it again one step back', async () => {
+    await renderFrame(stateWith('Home', [{ name: 'Videos' }, { name: 'SearchPage' }, { name: 'VideoDetail', params: { id: '1' } }]));
     expectTabBar(false);
     act(() => navigation.current?.goBack());
     expectTabBar(true);
   });
 
-  it('keeps the tab bar on the Trending detail route', () => {
-    renderFrame(stateWith('Trending', [{ name: 'Trending' }, { name: 'TrendingVideoDetail', params: { id: '1' } }]));
+  it('keeps the tab bar on the Trending detail route', async () => {
+    await renderFrame(stateWith('Trending', [{ name: 'Trending' }, { name: 'TrendingVideoDetail', params: { id: '1' } }]));
     expectTabBar(true);
   });
 
-  it('gives the detail routes a header bar with a back control on iOS only', () => {
-    renderFrame(stateWith('Trending', [{ name: 'Trending' }, { name: 'TrendingVideoDetail', params: { id: '1' } }]));
+  it('gives the detail routes a header bar with a back control on iOS only', async () => {
+    await renderFrame(stateWith('Trending', [{ name: 'Trending' }, { name: 'TrendingVideoDetail', params: { id: '1' } }]));
     if (isIOS) {
       expect(screen.getByLabelText(/back/i)).toBeVisible();
     } else {
