@@ -1,7 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { VideoListScreen } from './VideoListScreen';
+import { TRENDING_LIST } from './videoListKinds';
 
 export default function TrendingScreen() {
-  return <View style={styles.area} />;
+  return <VideoListScreen kind={TRENDING_LIST} />;
 }
-
-const styles = StyleSheet.create({ area: { flex: 1 } });

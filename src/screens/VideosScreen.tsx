@@ -1,7 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { VideoListScreen } from './VideoListScreen';
+import { HOME_LIST } from './videoListKinds';
 
 export default function VideosScreen() {
-  return <View style={styles.area} />;
+  return <VideoListScreen kind={HOME_LIST} />;
 }
-
-const styles = StyleSheet.create({ area: { flex: 1 } });

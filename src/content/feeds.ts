@@ -1,0 +1,109 @@
+import { CONTENT_BASE_URL, FEED_IMAGE_QUERY, LARGE_IMAGE_QUERY } from '../app/settings';
+import { getJson } from '../platform/http';
+import { GET_SEARCHDATA, GET_TRENDINGVIDEODATA, GET_VIDEODATA } from '../store/actionTypes';
+import { issueRequestFor } from '../store/latestRequest';
+import type { AppThunk } from '../store/store';
+import type { VideosAction } from '../store/videosSlice';
+import { isJsonObject, isText, type JsonObject, type JsonValue, valuesInDocumentOrder } from './json';
+import { encodeUrlComponent } from './urlComponent';
+import type { Video } from './video';
+
+export const LATEST_NEWS_URL = `${CONTENT_BASE_URL}/json/news`;
+export const TRENDING_URL = `${CONTENT_BASE_URL}/json/trending`;
+
+export class FeedDocumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FeedDocumentError';
+  }
+}
+
+// The feeds ask for the smaller picture variant; search results keep the large one.
+export type ImageVariant = 'feed' | 'search';
+
+// Only the first occurrence is swapped, and the swap is literal text: a "$" in
+// a query must never be read as a replacement pattern.
+function withFeedImageQuery(path: string): string {
+  const at = path.indexOf(LARGE_IMAGE_QUERY);
+  if (at < 0) return path;
+  return path.slice(0, at) + FEED_IMAGE_QUERY + path.slice(at + LARGE_IMAGE_QUERY.length);
+}
+
+export function imageAddress(imgLarge: string, variant: ImageVariant): string {
+  return CONTENT_BASE_URL + (variant === 'feed' ? withFeedImageQuery(imgLarge) : imgLarge);
+}
+
+// Ids and media ids are texts in the feeds; a number is taken as its decimal
+// text, and anything else shows as empty text.
+function textOf(value: JsonValue | undefined): string {
+  if (isText(value)) return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+function decodeItem(item: JsonValue, variant: ImageVariant): Video {
+  if (item === null) throw new FeedDocumentError('A feed item is null');
+  const fields: JsonObject = isJsonObject(item) ? item : {};
+  const imgLarge = fields.img_large;
+  if (variant === 'feed' && !isText(imgLarge)) {
+    throw new FeedDocumentError('A feed item has no img_large text');
+  }
+  return {
+    id: textOf(fields.id),
+    title: textOf(fields.title),
+    title_en: textOf(fields.title_en),
+    image: isText(imgLarge) ? imageAddress(imgLarge, variant) : '',
+    date: textOf(fields.published_date),
+    category: 'Prime Time',
+    playlist: textOf(fields.playlist),
+    videoid: textOf(fields.videolist),
+  };
+}
+
+function itemsOf(document: JsonValue): JsonValue[] {
+  if (!isJsonObject(document) || document.qel === undefined || document.qel === null) {
+    throw new FeedDocumentError('The feed document has no qel');
+  }
+  if (!isJsonObject(document.qel)) throw new FeedDocumentError('The feed qel is not an object');
+  const news = document.qel.news;
+  if (news === undefined || news === null) return [];
+  if (typeof news !== 'object') throw new FeedDocumentError('The feed news is neither a list nor an object');
+  return valuesInDocumentOrder(news);
+}
+
+// The whole list or a failure: one bad item spoils the load, so the store
+// never receives part of a feed.
+export function decodeFeed(document: JsonValue, variant: ImageVariant): Video[] {
+  return itemsOf(document).map((item) => decodeItem(item, variant));
+}
+
+export function searchAddress(text: string): string {
+  return `${CONTENT_BASE_URL}/json/?rps=50&q=${encodeUrlComponent(text)}`;
+}
+
+type StoredField = 'videos' | 'trending' | 'searchData';
+
+function loadFeed(
+  address: string,
+  variant: ImageVariant,
+  field: StoredField,
+  action: (videos: Video[]) => VideosAction,
+): AppThunk {
+  return async (dispatch) => {
+    const isLatest = issueRequestFor(field);
+    const videos = decodeFeed(await getJson(address), variant);
+    if (isLatest()) dispatch(action(videos));
+  };
+}
+
+export function fetchVideos(url?: string): AppThunk {
+  return loadFeed(url || LATEST_NEWS_URL, 'feed', 'videos', (videos) => ({ type: GET_VIDEODATA, videos }));
+}
+
+export function fetchTrendingVideos(url?: string): AppThunk {
+  return loadFeed(url || TRENDING_URL, 'feed', 'trending', (videos) => ({ type: GET_TRENDINGVIDEODATA, videos }));
+}
+
+export function searchVideos(text: string): AppThunk {
+  return loadFeed(searchAddress(text), 'search', 'searchData', (videos) => ({ type: GET_SEARCHDATA, videos }));
+}

@@ -1,0 +1,16 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+export const ACCENT = '#f46d26';
+
+// Fills the area it stands in for, with the spinner in its centre.
+export function LoadingIndicator({ backgroundColor }: { backgroundColor?: string }) {
+  return (
+    <View style={[styles.area, { backgroundColor }]} testID="loading-indicator">
+      <ActivityIndicator size="large" color={ACCENT} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

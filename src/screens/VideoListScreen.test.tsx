@@ -1,0 +1,256 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { CONTENT_BASE_URL } from '../app/settings';
+import type { Video } from '../content/video';
+import { currentDarkMode, useDarkMode } from '../platform/appearance';
+import { GET_TRENDINGVIDEODATA, GET_VIDEODATA } from '../store/actionTypes';
+import { createAppStore } from '../store/store';
+import { useDemoServer } from '../../jest/demoServer';
+import TrendingScreen from './TrendingScreen';
+import VideosScreen from './VideosScreen';
+
+jest.mock('../platform/appearance', () => ({ useDarkMode: jest.fn(() => false), currentDarkMode: jest.fn(() => false) }));
+const mockedUseDarkMode = jest.mocked(useDarkMode);
+const mockedCurrentDarkMode = jest.mocked(currentDarkMode);
+
+const demo = useDemoServer();
+
+interface FeedItem {
+  id: string;
+  title: string;
+  title_en: string;
+  playlist: string;
+  videolist: string;
+}
+
+// Reads a feed as the server gives it, then forgets the request so that only
+// the screen's own requests are seen.
+async function feedItems(path: string): Promise<FeedItem[]> {
+  const document = (await (await fetch(CONTENT_BASE_URL + path)).json()) as {
+    qel: { news: FeedItem[] | Record<string, FeedItem> };
+  };
+  await demo.reset();
+  const news = document.qel.news;
+  return Array.isArray(news) ? news : Object.keys(news).sort((a, b) => Number(a) - Number(b)).map((k) => news[k]);
+}
+
+const storedVideo: Video = {
+  id: 'stored',
+  title: 'സൂക്ഷിച്ച വാർത്ത',
+  title_en: 'Stored story',
+  image: `${CONTENT_BASE_URL}/images/stored.svg`,
+  date: 'December 1, 2026 09:00 AM',
+  category: 'Prime Time',
+  playlist: '',
+  videoid: 'vstored',
+};
+
+const TWINS = [
+  {
+    name: 'VideosScreen',
+    route: 'Videos',
+    component: VideosScreen,
+    feedPath: '/json/news',
+    detailRoute: 'VideoDetail',
+    storeAction: GET_VIDEODATA,
+  },
+  {
+    name: 'TrendingScreen',
+    route: 'Trending',
+    component: TrendingScreen,
+    feedPath: '/json/trending',
+    detailRoute: 'TrendingVideoDetail',
+    storeAction: GET_TRENDINGVIDEODATA,
+  },
+] as const;
+type Twin = (typeof TWINS)[number];
+const [HOME, TRENDING] = TWINS;
+
+const Stack = createStackNavigator();
+const Detail = () => <Text>detail</Text>;
+
+function renderList(twin: Twin, params?: { url?: string }, stored: readonly Video[] = []) {
+  const store = createAppStore();
+  if (stored.length > 0) store.dispatch({ type: twin.storeAction, videos: stored });
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name={twin.route} component={twin.component} initialParams={params} />
+          <Stack.Screen name={twin.detailRoute} component={Detail} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, navigation };
+}
+
+const loaded = () => waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+const paths = async () => (await demo.requests()).map((request) => request.path);
+
+beforeEach(() => {
+  mockedUseDarkMode.mockReturnValue(false);
+  mockedCurrentDarkMode.mockReturnValue(false);
+});
+
+describe.each(TWINS)('$name', (twin) => {
+  it('shows the loading indicator in place of the list, then the feed in Malayalam', async () => {
+    const [first, second] = await feedItems(twin.feedPath);
+    await demo.setFault({ path: twin.feedPath, delayMs: 200 });
+    renderList(twin, undefined, [storedVideo]);
+    expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
+    expect(screen.queryByText(storedVideo.title)).toBeNull();
+    await loaded();
+    expect(screen.getByText(first.title)).toBeOnTheScreen();
+    expect(screen.getByText(second.title)).toBeOnTheScreen();
+    expect(screen.queryByText(first.title_en)).toBeNull();
+    expect(await paths()).toEqual([twin.feedPath]);
+  });
+
+  it('builds only the first two rows on its first display', async () => {
+    const items = await feedItems(twin.feedPath);
+    renderList(twin);
+    await loaded();
+    expect(screen.getByText(items[1].title)).toBeOnTheScreen();
+    expect(screen.queryByText(items[2].title)).toBeNull();
+  });
+
+  it('pushes its detail route with id, videoid and playlistid on a press', async () => {
+    const [first] = await feedItems(twin.feedPath);
+    const { navigation } = renderList(twin);
+    await loaded();
+    fireEvent.press(screen.getByText(first.title));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(twin.detailRoute));
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      id: first.id,
+      videoid: first.videolist,
+      playlistid: first.playlist,
+    });
+  });
+
+  it('clears the loading indicator after a failed load and shows what the store holds', async () => {
+    await demo.setFault({ path: twin.feedPath, status: 503 });
+    renderList(twin, undefined, [storedVideo]);
+    await loaded();
+    expect(screen.getByText(storedVideo.title)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['completes', {}],
+    ['fails', { body: 'malformed' as const }],
+  ])('shows the refresh indicator until a refresh %s, recording nothing', async (_outcome, fault) => {
+    const { store } = renderList(twin);
+    await loaded();
+    await waitFor(async () => expect((await demo.analytics()).length).toBeGreaterThan(0));
+    const recordsBefore = await demo.analytics();
+    const darkModeBefore = store.getState().videos.Darkmode;
+    mockedCurrentDarkMode.mockReturnValue(true);
+    await demo.setFault({ path: twin.feedPath, delayMs: 200, ...fault });
+    act(() => screen.getByTestId('video-list').props.onRefresh());
+    expect(screen.getByTestId('video-list')).toHaveProp('refreshing', true);
+    await waitFor(() => expect(screen.getByTestId('video-list')).toHaveProp('refreshing', false));
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(await paths()).toEqual([twin.feedPath, twin.feedPath]);
+    expect(await demo.analytics()).toEqual(recordsBefore);
+    expect(store.getState().videos.Darkmode).toBe(darkModeBefore);
+  });
+
+  it.each([
+    [false, '#fff', '#000000'],
+    [true, '#121212', '#fff'],
+  ])('follows the system appearance (dark: %s) at every display', async (dark, background, titleColour) => {
+    const [first] = await feedItems(twin.feedPath);
+    mockedUseDarkMode.mockReturnValue(dark);
+    renderList(twin);
+    await loaded();
+    expect(screen.getByTestId('video-list')).toHaveStyle({ backgroundColor: background });
+    expect(screen.getByText(first.title)).toHaveStyle({ color: titleColour, fontFamily: 'NotoSansMalayalam' });
+  });
+});
+
+describe('analytics and the stored appearance', () => {
+  it('records the Home screen view and event only after a load that completed', async () => {
+    const { store } = renderList(HOME);
+    await loaded();
+    await waitFor(async () =>
+      expect(await demo.analytics()).toEqual([
+        { kind: 'screen', name: 'Home', screenClass: 'Home' },
+        { kind: 'event', name: 'Home' },
+      ]),
+    );
+    expect(store.getState().videos.Darkmode).toBe(false);
+  });
+
+  it('records nothing and stores no appearance when the Home load fails', async () => {
+    mockedCurrentDarkMode.mockReturnValue(true);
+    await demo.setFault({ path: HOME.feedPath, drop: true });
+    const { store } = renderList(HOME);
+    await loaded();
+    expect(await demo.analytics()).toEqual([]);
+    expect(store.getState().videos.Darkmode).toBe(false);
+  });
+
+  it.each([
+    ['completes', {}],
+    ['fails', { status: 500 }],
+  ])('records the Trending screen view as the load starts, whether it then %s', async (_outcome, fault) => {
+    await demo.setFault({ path: TRENDING.feedPath, delayMs: 300, ...fault });
+    const { store } = renderList(TRENDING);
+    await waitFor(async () =>
+      expect(await demo.analytics()).toEqual([{ kind: 'screen', name: 'Trending_Tab', screenClass: 'Trending_Tab' }]),
+    );
+    expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
+    await loaded();
+    expect(await demo.analytics()).toHaveLength(1);
+    expect(store.getState().videos.Darkmode).toBe(false);
+  });
+
+  it('stores the appearance as it was when the Home load started', async () => {
+    mockedCurrentDarkMode.mockReturnValue(true);
+    await demo.setFault({ path: HOME.feedPath, delayMs: 200 });
+    const { store } = renderList(HOME);
+    mockedCurrentDarkMode.mockReturnValue(false);
+    await loaded();
+    expect(store.getState().videos.Darkmode).toBe(true);
+  });
+});
+
+describe('VideosScreen and its url parameter', () => {
+  it.each([
+    ['absent', undefined, '/json/news'],
+    ['empty', { url: '' }, '/json/news'],
+    ['a section address', { url: `${CONTENT_BASE_URL}//json/news/kerala` }, '//json/news/kerala'],
+  ])('loads the right feed when the url is %s', async (_case, params, path) => {
+    renderList(HOME, params);
+    await loaded();
+    expect(await paths()).toEqual([path]);
+  });
+
+  it('loads again for new parameters but not for a change in the store', async () => {
+    const { store, navigation } = renderList(HOME);
+    await loaded();
+    act(() => store.dispatch({ type: GET_VIDEODATA, videos: [storedVideo] }));
+    expect(screen.getByText(storedVideo.title)).toBeOnTheScreen();
+    act(() => navigation.setParams({ url: `${CONTENT_BASE_URL}//json/news/india` }));
+    await waitFor(async () => expect(await paths()).toEqual(['/json/news', '//json/news/india']));
+    await loaded();
+  });
+
+  it('keeps the list of the section chosen last when an earlier answer arrives later', async () => {
+    const india = await feedItems('/json/news/india');
+    const kerala = await feedItems('/json/news/kerala');
+    await demo.setFault({ path: '/json/news/kerala', delayMs: 400 });
+    const { navigation } = renderList(HOME, { url: `${CONTENT_BASE_URL}//json/news/kerala` });
+    act(() => navigation.setParams({ url: `${CONTENT_BASE_URL}//json/news/india` }));
+    await waitFor(async () =>
+      expect((await demo.requests()).map((request) => request.status)).toEqual([200, 200]),
+    );
+    await loaded();
+    expect(screen.getByText(india[0].title)).toBeOnTheScreen();
+    expect(screen.queryByText(kerala[0].title)).toBeNull();
+  });
+});

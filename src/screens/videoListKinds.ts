@@ -1,0 +1,44 @@
+import { fetchTrendingVideos, fetchVideos, LATEST_NEWS_URL, TRENDING_URL } from '../content/feeds';
+import type { Video } from '../content/video';
+import type { AppThunk, RootState } from '../store/store';
+
+// What tells the Home list and the Trending list apart; everything else they share.
+export interface VideoListKind {
+  feedAddress(routeParams: object | undefined): string;
+  fetch(address: string): AppThunk;
+  listOf(state: RootState): readonly Video[];
+  screenViewAtStart?: string;
+  screenViewAfterLoad?: string;
+  eventAfterLoad?: string;
+  storesAppearanceAfterLoad: boolean;
+  detailRoute: 'VideoDetail' | 'TrendingVideoDetail';
+  pictureHeight: number;
+  dateFontSize?: number;
+}
+
+function urlParam(routeParams: object | undefined): string {
+  const url = routeParams && 'url' in routeParams ? routeParams.url : undefined;
+  return typeof url === 'string' ? url : '';
+}
+
+export const HOME_LIST: VideoListKind = {
+  feedAddress: (routeParams) => urlParam(routeParams) || LATEST_NEWS_URL,
+  fetch: fetchVideos,
+  listOf: (state) => state.videos.videos,
+  screenViewAfterLoad: 'Home',
+  eventAfterLoad: 'Home',
+  storesAppearanceAfterLoad: true,
+  detailRoute: 'VideoDetail',
+  pictureHeight: 250,
+  dateFontSize: 12,
+};
+
+export const TRENDING_LIST: VideoListKind = {
+  feedAddress: () => TRENDING_URL,
+  fetch: fetchTrendingVideos,
+  listOf: (state) => state.videos.trending,
+  screenViewAtStart: 'Trending_Tab',
+  storesAppearanceAfterLoad: false,
+  detailRoute: 'TrendingVideoDetail',
+  pictureHeight: 180,
+};
