@@ -1,9 +1,101 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { ScrollView, StyleSheet } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Collapsible from 'react-native-collapsible';
+import { loadMenuSections, type MenuEntry, type MenuGroup } from '../content/menu';
+import { Icon } from '../platform/icons';
+import { logLine } from '../platform/log';
+import { menuChoiceRoute } from './menuChoice';
 
-// The drawer's content. Its rows come from the stored menu.
-export function SideMenu(_props: DrawerContentComponentProps) {
-  return <ScrollView style={styles.column} />;
+// Makes the press action of one entry or sub-entry.
+type NavigateToScreen = (url: string, identifier: string | undefined, name: string) => () => void;
+
+interface SubmenuProps {
+  entries: MenuEntry[];
+  selected: string;
+  navigateToScreen: NavigateToScreen;
 }
 
-const styles = StyleSheet.create({ column: { flex: 1, backgroundColor: '#292929' } });
+function Submenu({ entries, selected, navigateToScreen }: SubmenuProps) {
+  return entries.map((entry, index) => {
+    const chosen = entry.name === selected;
+    return (
+      <Pressable
+        key={index}
+        onPress={navigateToScreen(entry.url, entry.identifier, entry.name)}
+        style={[styles.subMenu, chosen && styles.subMenuSelected]}
+        testID="menu-subentry"
+      >
+        <Text style={[styles.text, chosen && styles.subMenuSelectedText]}>{entry.name}</Text>
+      </Pressable>
+    );
+  });
+}
+
+// A heading only opens and closes its body; it never chooses anything itself.
+function Heading({ entry, children }: { entry: MenuEntry; children: ReactNode }) {
+  const [collapsed, setCollapsed] = useState(true);
+  return (
+    <View>
+      <Pressable onPress={() => setCollapsed(!collapsed)} style={styles.MainMenuView} testID="menu-heading">
+        <Text style={[styles.text, styles.MainMenuWithSub]}>{entry.name}</Text>
+        <Icon name="ios-arrow-dropdown" size={20} color="#707070" />
+      </Pressable>
+      <Collapsible collapsed={collapsed}>{children}</Collapsible>
+    </View>
+  );
+}
+
+// The drawer's content: the stored menu's entries, loaded once when the
+// drawer is built.
+export function SideMenu({ navigation }: DrawerContentComponentProps) {
+  const [content, setContent] = useState<MenuGroup[]>([]);
+  const [selected, setSelected] = useState('');
+
+  useEffect(() => {
+    loadMenuSections().then((groups) => groups && setContent(groups));
+  }, []);
+
+  // The Home tab's stack starts again from the chosen screen. Going through
+  // the tab navigator also brings a choice made on Live TV or Trending home.
+  const navigateToScreen: NavigateToScreen = (url, identifier, name) => () => {
+    logLine(identifier ?? '');
+    setSelected(name);
+    const route = menuChoiceRoute(url, identifier);
+    navigation.navigate('zefaTab', { screen: 'Home', params: { state: { index: 0, routes: [route] } } });
+    navigation.closeDrawer();
+  };
+
+  return (
+    <ScrollView style={styles.column} testID="side-menu">
+      {content.flatMap((group, groupIndex) =>
+        group.menu.map((entry, index) =>
+          entry.submenu ? (
+            <Heading key={`${groupIndex}.${index}`} entry={entry}>
+              <Submenu entries={entry.submenu} selected={selected} navigateToScreen={navigateToScreen} />
+            </Heading>
+          ) : (
+            <Pressable key={`${groupIndex}.${index}`} onPress={navigateToScreen(entry.url, entry.identifier, entry.name)}
+              style={styles.MainMenu} testID="menu-line">
+              <Text style={styles.text}>{entry.name}</Text>
+            </Pressable>
+          ),
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
+const ROW = { paddingHorizontal: 15, paddingVertical: 12 } as const;
+const BORDER = { borderBottomWidth: 1, borderBottomColor: '#707070' } as const;
+
+const styles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: '#292929' },
+  text: { fontSize: 16, color: '#fffcfc' },
+  MainMenu: { ...ROW, ...BORDER, backgroundColor: '#292929' },
+  MainMenuView: { ...BORDER, flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
+  MainMenuWithSub: { ...ROW, flex: 1, backgroundColor: '#292929' },
+  subMenu: { ...ROW, paddingLeft: ROW.paddingHorizontal + 30, backgroundColor: '#403f3f' },
+  subMenuSelected: { backgroundColor: '#636363' },
+  subMenuSelectedText: { color: '#f46d26' },
+});
