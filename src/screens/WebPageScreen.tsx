@@ -1,7 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { HomeStackParamList } from '../navigation/routes';
+import { openUrl } from '../platform/openUrl';
+import { PageWebView } from '../platform/PageWebView';
+import { keepInPage } from './pageNavigation';
 
-export default function WebPageScreen() {
-  return <View style={styles.area} />;
+export default function WebPageScreen({ route }: StackScreenProps<HomeStackParamList, 'WebPage'>) {
+  const pageAddress = route.params?.url || '';
+  return <PageWebView url={pageAddress} shouldLoad={(requested) => keepInPage(requested, pageAddress, openUrl)} />;
 }
-
-const styles = StyleSheet.create({ area: { flex: 1 } });

@@ -1,0 +1,36 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import { isAndroid } from './os';
+
+export interface PageWebViewProps {
+  url: string;
+  // Asked before every load, the first included; false keeps the view as it is.
+  shouldLoad(requested: string): boolean;
+}
+
+// Only Android is told not to scale the page; elsewhere the view's default holds.
+const scaling: { scalesPageToFit?: boolean } = isAndroid ? { scalesPageToFit: false } : {};
+
+const renderLoading = () => (
+  <View style={styles.loading}>
+    <ActivityIndicator size="large" color="#f46d26" />
+  </View>
+);
+
+export function PageWebView({ url, shouldLoad }: PageWebViewProps) {
+  return (
+    <WebView
+      source={{ uri: url }}
+      style={styles.fill}
+      allowsFullscreenVideo
+      renderLoading={renderLoading}
+      onShouldStartLoadWithRequest={(request) => shouldLoad(request.url)}
+      {...scaling}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
