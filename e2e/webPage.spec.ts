@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+async function openPrivacyPolicy(page: Page) {
+  await page.goto('/');
+  await page.getByLabel('Menu').click();
+  const menu = page.getByTestId('side-menu');
+  await menu.getByTestId('menu-heading').filter({ hasText: 'More' }).click();
+  await menu.getByTestId('menu-subentry').filter({ hasText: 'Privacy Policy' }).click();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+  return frame;
+}
+
+const pagePaths = async (demo: { requests(): Promise<{ path: string }[]> }) =>
+  (await demo.requests()).map((r) => r.path).filter((path) => /\/json\/[a-z-]+(\?|$)/.test(path) && !path.startsWith('/json/app/'));
+
+test.describe('an information page', () => {
+  test('hands a link to another page to the browser and keeps its own page', async ({ page, context, demo }) => {
+    const frame = await openPrivacyPolicy(page);
+    const opened = context.waitForEvent('page');
+    await frame.locator('#next').click();
+    expect((await opened).url()).toBe(`${demo.url}/json/complaints`);
+    await expect(frame.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveAttribute('src', `${demo.url}//json/privacy-policy`);
+  });
+
+  test('hands a form submission to the browser with its fields in the address', async ({ page, context, demo }) => {
+    const frame = await openPrivacyPolicy(page);
+    await frame.getByLabel('Topic').fill('my data');
+    const opened = context.waitForEvent('page');
+    await frame.getByRole('button', { name: 'Search' }).click();
+    expect((await opened).url()).toBe(`${demo.url}/json/privacy-policy?topic=my+data`);
+    await expect(frame.locator('#received')).toHaveCount(0);
+  });
+
+  test('loads a link to exactly its own address inside the app', async ({ page, context, demo }) => {
+    const frame = await openPrivacyPolicy(page);
+    let openedOutside = false;
+    context.on('page', () => (openedOutside = true));
+    await frame.locator('#self').click();
+    await expect
+      .poll(async () => (await pagePaths(demo)).filter((path) => path === '//json/privacy-policy').length)
+      .toBe(2);
+    await expect(frame.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+    expect(openedOutside).toBe(false);
+  });
+});
