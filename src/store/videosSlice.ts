@@ -1,3 +1,4 @@
+import type { ArticleDocument, HeldArticle } from '../content/articles';
 import type { JsonValue } from '../content/json';
 import type { Video } from '../content/video';
 import { logLine } from '../platform/log';
@@ -24,7 +25,7 @@ export interface VideosState {
   Darkmode: boolean;
   searchData: readonly Video[];
   // The text "null" until the first article of the run has arrived.
-  videoData: JsonValue;
+  videoData: HeldArticle;
 }
 
 export const initialVideosState: VideosState = {
@@ -43,7 +44,7 @@ export type VideosAction =
   | { type: typeof GET_VIDEODATA; videos: readonly Video[] }
   | { type: typeof GET_TRENDINGVIDEODATA; videos: readonly Video[] }
   | { type: typeof GET_SEARCHDATA; videos: readonly Video[] }
-  | { type: typeof GET_VIDEOCONTENTDATA; video: JsonValue }
+  | { type: typeof GET_VIDEOCONTENTDATA; video: ArticleDocument }
   | { type: typeof GET_MENUDATA; menuData: string }
   | { type: typeof GET_BOTTOMMENUDATA; BottomMenuData: JsonValue }
   | { type: typeof GET_LANGUAGE; data: string }

@@ -1,0 +1,185 @@
+import {
+  APP_DOWNLOAD_LINK,
+  BRIGHTCOVE_ACCOUNT_ID,
+  BRIGHTCOVE_PLAYER_ID,
+  BRIGHTCOVE_PLAYER_ORIGIN,
+  CONTENT_BASE_URL,
+  PLAYER_PAGE_BASE_URL,
+} from '../app/settings';
+import { getJson } from '../platform/http';
+import { GET_VIDEOCONTENTDATA } from '../store/actionTypes';
+import { issueRequestFor } from '../store/latestRequest';
+import type { AppThunk } from '../store/store';
+import { isJsonObject, isText, type JsonValue } from './json';
+import { encodeUrlComponent } from './urlComponent';
+
+export type PlayerService = 'jw' | 'brightcove';
+
+// Element 0 of the article's video list: a single video or a playlist.
+export type PlayerReference = { video: string } | { playlist: string };
+
+export interface ArticleNews {
+  // null: the article names a service that the app does not play.
+  service: PlayerService | null;
+  // null: there is no usable id to play.
+  reference: PlayerReference | null;
+  title: string;
+  title_en: string;
+  desc: string;
+  desc_en: string;
+  // The article's page on the content server, the link that is shared.
+  path: string | null;
+}
+
+export interface RelatedStory {
+  // The empty text when the entry names no article to open.
+  id: string;
+  title: string;
+  title_en: string;
+  img: string;
+}
+
+export interface ArticleDocument {
+  // null when the document has no `qel.news` object.
+  news: ArticleNews | null;
+  related: RelatedStory[];
+}
+
+// What the store holds: the text "null" until the first article has arrived.
+export type HeldArticle = 'null' | ArticleDocument;
+
+const textOr = (value: JsonValue | undefined, fallback: string): string =>
+  isText(value) ? value : fallback;
+
+// Ids may arrive as JSON numbers; in an address they are written as decimals.
+function idOf(value: JsonValue | undefined): string | null {
+  if (isText(value)) return value;
+  if (typeof value === 'number') return String(value);
+  return null;
+}
+
+function serviceOf(type: JsonValue | undefined): PlayerService | null {
+  if (type === undefined || type === null) return 'brightcove';
+  if (!isText(type)) return null;
+  if (type === 'jw') return 'jw';
+  return type.toLowerCase() === 'brightcove' ? 'brightcove' : null;
+}
+
+// The presence of the `video` key decides, whatever it holds.
+function referenceOf(videoList: JsonValue | undefined): PlayerReference | null {
+  const first = Array.isArray(videoList) ? videoList[0] : undefined;
+  if (!isJsonObject(first)) return null;
+  if ('video' in first) {
+    const video = idOf(first.video);
+    return video === null ? null : { video };
+  }
+  const playlist = idOf(first.playlist);
+  return playlist === null ? null : { playlist };
+}
+
+function decodeNews(value: JsonValue | undefined): ArticleNews | null {
+  if (!isJsonObject(value)) return null;
+  return {
+    service: serviceOf(value.type),
+    reference: referenceOf(value.video_list),
+    title: textOr(value.title, ''),
+    title_en: textOr(value.title_en, ''),
+    desc: textOr(value.desc, ''),
+    desc_en: textOr(value.desc_en, ''),
+    path: isText(value.path) ? value.path : null,
+  };
+}
+
+function decodeRelated(value: JsonValue | undefined): RelatedStory[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isJsonObject).map((entry) => ({
+    id: idOf(entry.id) ?? '',
+    title: textOr(entry.title, ''),
+    title_en: textOr(entry.title_en, ''),
+    img: textOr(entry.img, ''),
+  }));
+}
+
+// Only a document without the `qel` object is refused; anything missing inside
+// it shows as an article with nothing to play or no text.
+export function decodeArticle(document: JsonValue): ArticleDocument {
+  const qel = isJsonObject(document) ? document.qel : undefined;
+  if (!isJsonObject(qel)) {
+    throw new Error('The article answer is not a document with a "qel" object');
+  }
+  return { news: decodeNews(qel.news), related: decodeRelated(qel.related_story) };
+}
+
+// "." and ".." stay dot segments even when percent-encoded, and an address
+// parser would drop or climb them; no page can be named by them.
+function pathSegment(id: string): string | null {
+  return id === '.' || id === '..' ? null : encodeUrlComponent(id);
+}
+
+export function articleUrl(id: string): string | null {
+  const segment = pathSegment(id);
+  return segment === null ? null : `${CONTENT_BASE_URL}/json/app/article/${segment}`;
+}
+
+export function fetchVideoData(id: string): AppThunk {
+  return async (dispatch) => {
+    const isLatest = issueRequestFor('videoData');
+    const url = articleUrl(id);
+    if (url === null) throw new Error(`"${id}" is not an article id`);
+    const article = decodeArticle(await getJson(url));
+    if (isLatest()) dispatch({ type: GET_VIDEOCONTENTDATA, video: article });
+  };
+}
+
+function jwPlayerUrl(reference: PlayerReference): string {
+  const segment = pathSegment('video' in reference ? reference.video : reference.playlist);
+  if (segment === null) return '';
+  return 'video' in reference
+    ? `${PLAYER_PAGE_BASE_URL}/${segment}/index.html`
+    : `${PLAYER_PAGE_BASE_URL}/playlist/${segment}/index.html`;
+}
+
+function brightcoveUrl(reference: PlayerReference): string {
+  const query =
+    'video' in reference
+      ? `videoId=${encodeUrlComponent(reference.video)}`
+      : `playlistId=${encodeUrlComponent(reference.playlist)}`;
+  return `${BRIGHTCOVE_PLAYER_ORIGIN}/${BRIGHTCOVE_ACCOUNT_ID}/${BRIGHTCOVE_PLAYER_ID}_default/index.html?${query}&playsinline=true`;
+}
+
+// The player page for the held article; the empty text when there is nothing to play.
+export function buildPlayerUrl(videoData: HeldArticle): string {
+  if (videoData === 'null') return '';
+  const { news } = videoData;
+  if (news === null || news.service === null || news.reference === null) return '';
+  return news.service === 'jw' ? jwPlayerUrl(news.reference) : brightcoveUrl(news.reference);
+}
+
+// The display language is "malayalam" for a whole run; any other value shows
+// the English texts.
+export function inLanguage(language: string, malayalam: string, english: string): string {
+  return language === 'malayalam' ? malayalam : english;
+}
+
+export function relatedImageUrl(story: RelatedStory): string {
+  return CONTENT_BASE_URL + story.img;
+}
+
+export interface ShareContent {
+  title: string;
+  message: string;
+}
+
+// Fails when no article is held or the article has no page to link to.
+export function shareContentOf(videoData: HeldArticle, language: string): ShareContent {
+  if (videoData === 'null' || videoData.news === null) {
+    throw new Error('No story has loaded yet, so there is nothing to share.');
+  }
+  const { news } = videoData;
+  if (news.path === null) throw new Error('This story has no link to share.');
+  const link = CONTENT_BASE_URL + news.path;
+  return {
+    title: inLanguage(language, news.title, news.title_en),
+    message: `${link}\n Shared via Veskaro News App \n Download @ ${APP_DOWNLOAD_LINK}`,
+  };
+}
