@@ -1,0 +1,54 @@
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+export interface PlayerWebViewProps {
+  url: string;
+  backgroundColor?: string;
+  originWhitelist?: string[];
+  scalesPageToFit?: boolean;
+  mediaPlaybackRequiresUserAction: boolean;
+  // Every text the page posts, one call per message.
+  onMessage: (text: string) => void;
+  // A page load that finished without error.
+  onLoad?: () => void;
+}
+
+// Runs once the document has loaded; the trailing `true` keeps iOS from
+// reporting the script's value.
+export const FULL_SCREEN_NOTICE = `(function () {
+  function notify() { window.ReactNativeWebView.postMessage('Full Screen'); }
+  document.addEventListener('fullscreenchange', notify);
+  document.addEventListener('webkitfullscreenchange', notify);
+})();
+true;`;
+
+// On Android the web view itself unlocks the orientation on entering HTML5 full
+// screen and restores it on leaving; the page's message reaches the app after
+// that, so the app's own lock is the one that stays.
+export function PlayerWebView({
+  url,
+  backgroundColor,
+  originWhitelist,
+  scalesPageToFit,
+  mediaPlaybackRequiresUserAction,
+  onMessage,
+  onLoad,
+}: PlayerWebViewProps) {
+  return (
+    <WebView
+      source={{ uri: url }}
+      style={[styles.page, backgroundColor !== undefined && { backgroundColor }]}
+      javaScriptEnabled
+      allowsInlineMediaPlayback
+      allowsFullscreenVideo
+      injectedJavaScript={FULL_SCREEN_NOTICE}
+      onMessage={(event: WebViewMessageEvent) => onMessage(event.nativeEvent.data)}
+      onLoad={onLoad && (() => onLoad())}
+      mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserAction}
+      {...(originWhitelist !== undefined && { originWhitelist })}
+      {...(scalesPageToFit !== undefined && { scalesPageToFit })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,49 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { PlayerWebViewProps } from './PlayerWebView';
+
+type HostDocument = Document & { webkitFullscreenElement?: Element | null };
+
+function fullScreenElement(): Element | null {
+  const host = document as HostDocument;
+  return host.fullscreenElement ?? host.webkitFullscreenElement ?? null;
+}
+
+// A cross-origin page cannot be scripted, but while it is in full screen its
+// iframe is the host document's full-screen element. So the host's events,
+// when they concern this frame, stand in for the page's "Full Screen" messages.
+// Scripts, inline media and full screen are the iframe's own; the origin list,
+// scaling and the user-action rule for media have no iframe counterpart.
+export function PlayerWebView({ url, backgroundColor, onMessage, onLoad }: PlayerWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const deliver = useRef(onMessage);
+  useLayoutEffect(() => {
+    deliver.current = onMessage;
+  });
+
+  useEffect(() => {
+    let wasFullScreen = false;
+    const onChange = () => {
+      const isFullScreen = frame.current !== null && fullScreenElement() === frame.current;
+      if (isFullScreen || wasFullScreen) deliver.current('Full Screen');
+      wasFullScreen = isFullScreen;
+    };
+    document.addEventListener('fullscreenchange', onChange);
+    document.addEventListener('webkitfullscreenchange', onChange);
+    return () => {
+      document.removeEventListener('fullscreenchange', onChange);
+      document.removeEventListener('webkitfullscreenchange', onChange);
+    };
+  }, []);
+
+  return (
+    <iframe
+      ref={frame}
+      src={url}
+      title="Video player"
+      allow="autoplay; fullscreen"
+      allowFullScreen
+      onLoad={onLoad && (() => onLoad())}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor }}
+    />
+  );
+}
