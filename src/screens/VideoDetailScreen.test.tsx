@@ -1,0 +1,256 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { useDemoServer } from '../../jest/demoServer';
+import { findItem, idOfKind } from '../../server/content';
+import { APP_DOWNLOAD_LINK, CONTENT_BASE_URL } from '../app/settings';
+import { buildPlayerUrl, fetchVideoData } from '../content/articles';
+import type { DetailParams } from '../navigation/routes';
+import { showAlert } from '../platform/alert';
+import * as analytics from '../platform/analytics';
+import type { PlayerWebViewProps } from '../platform/PlayerWebView';
+import { shareMessage } from '../platform/share';
+import { type AppStore, createAppStore } from '../store/store';
+import VideoDetailScreen, { RELATED_HEADING, RETRY_TEXT } from './VideoDetailScreen';
+
+const demo = useDemoServer();
+
+const mockPage: { props?: PlayerWebViewProps } = {};
+jest.mock('../platform/PlayerWebView', () => ({
+  PlayerWebView: (props: PlayerWebViewProps) => {
+    mockPage.props = props;
+    return null;
+  },
+}));
+
+const mockLocks: string[] = [];
+jest.mock('../platform/orientation', () => ({
+  lockLandscapeLeft: () => mockLocks.push('landscape-left'),
+  lockPortrait: () => mockLocks.push('portrait'),
+}));
+jest.mock('../platform/share', () => ({ shareMessage: jest.fn(async () => undefined) }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+// The system is in dark mode, so that the dark-mode dispatch shows in the store.
+jest.mock('../platform/appearance', () => ({ useDarkMode: () => true, currentDarkMode: () => true }));
+
+const JW_VIDEO = idOfKind('jw-video');
+const BRIGHTCOVE_VIDEO = idOfKind('brightcove-video');
+const titleOf = (id: string) => findItem(id)!.title;
+
+// What the screen did, in order: store changes and analytics records.
+let steps: string[];
+let store: AppStore;
+
+const realRecordScreen = analytics.recordScreen;
+const realRecordEvent = analytics.recordEvent;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  steps = [];
+  mockPage.props = undefined;
+  mockLocks.length = 0;
+  store = createAppStore();
+  let before = store.getState().videos;
+  store.subscribe(() => {
+    const now = store.getState().videos;
+    if (now.videoData !== before.videoData) steps.push('article');
+    if (now.Darkmode !== before.Darkmode) steps.push('dark');
+    before = now;
+  });
+  jest.spyOn(analytics, 'recordScreen').mockImplementation((name, screenClass) => {
+    steps.push(`screen ${name}/${screenClass}`);
+    realRecordScreen(name, screenClass);
+  });
+  jest.spyOn(analytics, 'recordEvent').mockImplementation((name) => {
+    steps.push(`event ${name}`);
+    realRecordEvent(name);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function show(params: DetailParams | undefined) {
+  return render(
+    <Provider store={store}>
+      <VideoDetailScreen route={{ params }} />
+    </Provider>,
+  );
+}
+
+// The article as the demo server sends it; the request is left out of the log.
+async function served(id: string) {
+  const document = await (await fetch(`${demo.url}/json/app/article/${id}`)).json();
+  await demo.reset();
+  return document;
+}
+
+const articleRequests = async () =>
+  (await demo.requests()).map((request) => request.path).filter((path) => path.startsWith('/json/app/article/'));
+
+describe('the load on show', () => {
+  it('fetches, then sets dark mode, then records the screen and the event, then shows the article', async () => {
+    show({ id: JW_VIDEO, videoid: 'x', playlistid: 'y' });
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(await screen.findByText(titleOf(JW_VIDEO))).toBeTruthy();
+    expect(steps).toEqual(['article', 'dark', 'screen Video_page/Video_page', 'event Video_page']);
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(mockPage.props?.url).toBe(buildPlayerUrl(store.getState().videos.videoData));
+    await waitFor(async () =>
+      expect(await demo.analytics()).toEqual([
+        { kind: 'screen', name: 'Video_page', screenClass: 'Video_page' },
+        { kind: 'event', name: 'Video_page' },
+      ]),
+    );
+  });
+
+  it.each([
+    ['without parameters', undefined],
+    ['with an empty id', { id: '' }],
+  ])('asks for the article with the empty id %s', async (_case, params) => {
+    show(params);
+    await waitFor(async () => expect(await articleRequests()).toEqual(['/json/app/article/']));
+  });
+
+  it('shows the title, the description and the related stories in Malayalam', async () => {
+    const document = await served(JW_VIDEO);
+    show({ id: JW_VIDEO });
+    expect(await screen.findByText(document.qel.news.desc)).toBeTruthy();
+    expect(screen.getByText(RELATED_HEADING)).toBeTruthy();
+    expect(screen.getByText(document.qel.related_story[0].title)).toBeTruthy();
+    expect(screen.queryByText(document.qel.news.title_en)).toBeNull();
+  });
+
+  it('shows the text of an article that has nothing to play, over an empty player', async () => {
+    const youtube = idOfKind('youtube');
+    show({ id: youtube });
+    expect(await screen.findByText(titleOf(youtube))).toBeTruthy();
+    expect(mockPage.props).toBeUndefined();
+  });
+});
+
+describe('after a failed load', () => {
+  it.each([
+    ['an error status', { status: 500 }],
+    ['a malformed body', { body: 'malformed' as const }],
+    ['a dropped connection', { drop: true as const }],
+  ])('shows a quiet retry control after %s, not the article held before', async (_case, fault) => {
+    await store.dispatch(fetchVideoData(BRIGHTCOVE_VIDEO));
+    steps = [];
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await demo.setFault({ path: `/json/app/article/${JW_VIDEO}`, ...fault });
+    show({ id: JW_VIDEO });
+    expect(await screen.findByText(RETRY_TEXT)).toBeTruthy();
+    expect(screen.queryByText(titleOf(BRIGHTCOVE_VIDEO))).toBeNull();
+    expect(mockPage.props).toBeUndefined();
+    expect(steps).toEqual([]);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('runs the same load again from the retry control', async () => {
+    await demo.setFault({ path: `/json/app/article/${JW_VIDEO}`, status: 503 });
+    show({ id: JW_VIDEO });
+    fireEvent.press(await screen.findByText(RETRY_TEXT));
+    expect(await screen.findByText(RETRY_TEXT)).toBeTruthy();
+    await demo.reset();
+    fireEvent.press(screen.getByText(RETRY_TEXT));
+    expect(await screen.findByText(titleOf(JW_VIDEO))).toBeTruthy();
+    expect(steps).toEqual(['article', 'dark', 'screen Video_page/Video_page', 'event Video_page']);
+  });
+});
+
+describe('related stories', () => {
+  it('open in place, without analytics or a dark-mode dispatch', async () => {
+    const document = await served(JW_VIDEO);
+    const related = document.qel.related_story[1];
+    show({ id: JW_VIDEO });
+    fireEvent.press(await screen.findByText(related.title));
+    expect(await screen.findByText(titleOf(related.id))).toBeTruthy();
+    expect(screen.queryByText(titleOf(JW_VIDEO))).toBeNull();
+    expect(steps).toEqual(['article', 'dark', 'screen Video_page/Video_page', 'event Video_page', 'article']);
+    expect(await articleRequests()).toEqual([`/json/app/article/${JW_VIDEO}`, `/json/app/article/${related.id}`]);
+  });
+
+  it('do nothing without an id', async () => {
+    await demo.setFault({
+      path: '/json/app/article/1',
+      json: { qel: { news: { title: 'Main' }, related_story: [{ title: 'No id' }, { id: '', title: 'Empty id' }] } },
+    });
+    show({ id: '1' });
+    fireEvent.press(await screen.findByText('No id'));
+    fireEvent.press(screen.getByText('Empty id'));
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(await articleRequests()).toEqual(['/json/app/article/1']);
+  });
+
+  it('leave the shown article in place when one fails to load', async () => {
+    const document = await served(JW_VIDEO);
+    const related = document.qel.related_story[0];
+    await demo.setFault({ path: `/json/app/article/${related.id}`, status: 500 });
+    show({ id: JW_VIDEO });
+    fireEvent.press(await screen.findByText(related.title));
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+    expect(screen.getByText(titleOf(JW_VIDEO))).toBeTruthy();
+    expect(screen.queryByText(RETRY_TEXT)).toBeNull();
+  });
+
+  it('keep the orientation state across the player being built again', async () => {
+    const document = await served(JW_VIDEO);
+    show({ id: JW_VIDEO });
+    await screen.findByText(titleOf(JW_VIDEO));
+    act(() => mockPage.props?.onMessage('Full Screen'));
+    fireEvent.press(screen.getByText(document.qel.related_story[0].title));
+    await screen.findByText(titleOf(document.qel.related_story[0].id));
+    act(() => mockPage.props?.onMessage('Full Screen'));
+    expect(mockLocks).toEqual(['landscape-left', 'portrait']);
+  });
+});
+
+describe('overlapping loads', () => {
+  it('show the article whose load was issued last', async () => {
+    await demo.setFault({ path: `/json/app/article/${JW_VIDEO}`, delayMs: 300 });
+    const { rerender } = show({ id: JW_VIDEO });
+    rerender(
+      <Provider store={store}>
+        <VideoDetailScreen route={{ params: { id: BRIGHTCOVE_VIDEO } }} />
+      </Provider>,
+    );
+    expect(await screen.findByText(titleOf(BRIGHTCOVE_VIDEO))).toBeTruthy();
+    // The slow load has ended once it has recorded its own screen view.
+    await waitFor(() => expect(steps.filter((step) => step.startsWith('screen'))).toHaveLength(2));
+    expect(screen.getByText(titleOf(BRIGHTCOVE_VIDEO))).toBeTruthy();
+    expect(screen.queryByText(titleOf(JW_VIDEO))).toBeNull();
+  });
+});
+
+describe('sharing', () => {
+  it('shares the article link, the app line and the download link, titled in Malayalam', async () => {
+    const document = await served(JW_VIDEO);
+    show({ id: JW_VIDEO });
+    fireEvent.press(await screen.findByLabelText('Share'));
+    expect(shareMessage).toHaveBeenCalledWith(
+      document.qel.news.title,
+      `${CONTENT_BASE_URL}${document.qel.news.path}\n Shared via Veskaro News App \n Download @ ${APP_DOWNLOAD_LINK}`,
+    );
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('alerts the failure and records it with the crash reporter', async () => {
+    jest.mocked(shareMessage).mockRejectedValueOnce(new Error('The share sheet is busy'));
+    show({ id: JW_VIDEO });
+    fireEvent.press(await screen.findByLabelText('Share'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('The share sheet is busy'));
+    await waitFor(async () =>
+      expect(await demo.crashes()).toEqual([{ kind: 'error', name: 'Error', message: 'The share sheet is busy' }]),
+    );
+  });
+
+  it('alerts that there is nothing to share while the screen holds no article', async () => {
+    await demo.setFault({ path: `/json/app/article/${JW_VIDEO}`, status: 500 });
+    show({ id: JW_VIDEO });
+    fireEvent.press(await screen.findByLabelText('Share'));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('No story has loaded yet, so there is nothing to share.'),
+    );
+    expect(shareMessage).not.toHaveBeenCalled();
+    await waitFor(async () => expect(await demo.crashes()).toHaveLength(1));
+  });
+});
