@@ -1,7 +1,50 @@
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { resolveLiveStreamUrl } from '../content/menu';
+import { LoadingIndicator } from './LoadingIndicator';
+import { PlayerView } from './PlayerView';
+import { LIVE_USE } from './playerUses';
+import { useOrientationToggle } from './useOrientationToggle';
+import { usePlayerHeight } from './usePlayerHeight';
 
 export default function LiveTVScreen() {
-  return <View style={styles.area} />;
+  const height = usePlayerHeight(LIVE_USE);
+  const fullscreentest = useOrientationToggle();
+  const [visible, setVisible] = useState(true);
+  const [LiveStreamURL, setLiveStreamURL] = useState<string>();
+
+  // Read once per building of the screen; an address stored later shows next time.
+  useEffect(() => {
+    resolveLiveStreamUrl().then((url) => {
+      if (url !== undefined) setLiveStreamURL(url);
+    });
+  }, []);
+
+  // Only the first finished load matters: the indicator never comes back.
+  const hideSpinner = useCallback(() => setVisible(false), []);
+
+  if (!LiveStreamURL) {
+    return <LoadingIndicator backgroundColor="#000" />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <PlayerView
+        use={LIVE_USE}
+        url={LiveStreamURL}
+        height={height}
+        onMessage={fullscreentest}
+        onLoad={hideSpinner}
+      />
+      {visible && (
+        <View style={StyleSheet.absoluteFill}>
+          <LoadingIndicator />
+        </View>
+      )}
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ area: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
