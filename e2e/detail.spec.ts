@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { articleDocument, ITEMS, type Item, type PlayerKind, playerKindOf } from '../server/content';
+import { demoBuildEnvironment } from '../server/buildWeb';
+import type { DemoControls } from '../server/controls';
+import { expect, test } from './fixtures';
+import { orientationLocks, recordOrientationLocks } from './orientationLocks';
+
+const settings = () => demoBuildEnvironment(Number(new URL(process.env.E2E_BASE_URL!).port));
+
+// The latest news shows the first twenty items.
+function homeItemOfKind(kind: PlayerKind): Item {
+  const item = ITEMS.slice(0, 20).find((candidate) => playerKindOf(candidate.id) === kind);
+  if (!item) throw new Error(`No Home item plays as ${kind}`);
+  return item;
+}
+
+interface RelatedEntry {
+  id: string;
+  title: string;
+}
+
+function articleOf(item: Item) {
+  return articleDocument(item.id) as {
+    qel: { news: { title: string; path: string }; related_story: RelatedEntry[] };
+  };
+}
+
+async function openFromHome(page: Page, item: Item) {
+  await page.goto('/');
+  await page.getByText(item.title, { exact: true }).click();
+  await expect(page.getByText(item.desc, { exact: true })).toBeVisible();
+}
+
+const player = (page: Page) => page.locator('iframe[title="Video player"]');
+
+test.describe('the video detail screen', () => {
+  const cases: [PlayerKind, (item: Item) => string][] = [
+    ['jw-video', (item) => `${settings().PLAYER_PAGE_BASE_URL}/${item.media.video}/index.html`],
+    [
+      'BrightCove-playlist',
+      (item) => {
+        const { BRIGHTCOVE_PLAYER_ORIGIN, BRIGHTCOVE_ACCOUNT_ID, BRIGHTCOVE_PLAYER_ID } = settings();
+        return `${BRIGHTCOVE_PLAYER_ORIGIN}/${BRIGHTCOVE_ACCOUNT_ID}/${BRIGHTCOVE_PLAYER_ID}_default/index.html?playlistId=${item.media.playlist}&playsinline=true`;
+      },
+    ],
+  ];
+  for (const [kind, address] of cases) {
+    test(`plays a ${kind} article from a Home card in its player page`, async ({ page }) => {
+      const item = homeItemOfKind(kind);
+      await openFromHome(page, item);
+      await expect(page.getByTestId('article-text').getByText(item.title, { exact: true })).toBeVisible();
+      await expect(player(page)).toHaveAttribute('src', address(item));
+      await expect(page.frameLocator('iframe[title="Video player"]').locator('#fullscreen')).toBeVisible();
+    });
+  }
+
+  test('opens a related story in place of the shown one', async ({ page, demo }) => {
+    const item = homeItemOfKind('jw-video');
+    const related = articleOf(item).qel.related_story[0];
+    await openFromHome(page, item);
+    await page.getByText(related.title, { exact: true }).click();
+    const relatedItem = ITEMS.find((candidate) => candidate.id === related.id)!;
+    const text = page.getByTestId('article-text');
+    await expect(text.getByText(relatedItem.title, { exact: true })).toBeVisible();
+    await expect(text.getByText(relatedItem.desc, { exact: true })).toBeVisible();
+    await expect(page.getByText(item.desc, { exact: true })).toHaveCount(0);
+    const paths = (await demo.requests()).map((request) => request.path);
+    expect(paths.filter((path) => path.startsWith('/json/app/article/'))).toEqual([
+      `/json/app/article/${item.id}`,
+      `/json/app/article/${related.id}`,
+    ]);
+  });
+
+  test('shares the article through the Web Share API', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { shared });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => void shared.push(data),
+      });
+    });
+    const item = homeItemOfKind('jw-video');
+    await openFromHome(page, item);
+    await page.getByRole('button', { name: 'Share' }).click();
+    const { CONTENT_BASE_URL, APP_DOWNLOAD_LINK } = settings();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared)).toEqual([
+      {
+        title: item.title,
+        text: `${CONTENT_BASE_URL}${articleOf(item).qel.news.path}\n Shared via Veskaro News App \n Download @ ${APP_DOWNLOAD_LINK}`,
+      },
+    ]);
+  });
+
+  const alerts: {
+    when: string;
+    message: string;
+    arrange: (page: Page, demo: DemoControls, item: Item) => Promise<unknown>;
+  }[] = [
+    {
+      when: 'no article is held',
+      message: 'No story has loaded yet, so there is nothing to share.',
+      arrange: (_page, demo, item) => demo.setFault({ path: `/json/app/article/${item.id}`, status: 500 }),
+    },
+    {
+      when: 'the browser cannot share',
+      message: 'Sharing is not available in this browser.',
+      arrange: (page) =>
+        page.addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined })),
+    },
+  ];
+  for (const { when, message, arrange } of alerts) {
+    test(`says why in an alert when ${when}, and records the failure`, async ({ page, demo }) => {
+      const item = homeItemOfKind('jw-video');
+      await arrange(page, demo, item);
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await page.goto('/');
+      await page.getByText(item.title, { exact: true }).click();
+      await page.getByRole('button', { name: 'Share' }).click();
+      await expect.poll(() => dialogs).toEqual([message]);
+      await expect.poll(() => demo.crashes()).toEqual([{ kind: 'error', name: 'Error', message }]);
+    });
+  }
+
+  test('asks for landscape when the player page enters full screen and portrait when it leaves', async ({ page }) => {
+    await recordOrientationLocks(page);
+    await openFromHome(page, homeItemOfKind('jw-video'));
+    const button = page.frameLocator('iframe[title="Video player"]').locator('#fullscreen');
+    await button.click();
+    await expect.poll(() => orientationLocks(page)).toEqual(['landscape']);
+    await button.click();
+    await expect.poll(() => orientationLocks(page)).toEqual(['landscape', 'portrait']);
+  });
+});
