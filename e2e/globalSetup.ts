@@ -1,13 +1,20 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { buildWebApp } from '../server/buildWeb';
 import { startDemoServer } from '../server/app';
 import { freePort } from '../server/freePort';
 
-// Builds the web app for a demo server on a free loopback port and serves it
-// there for the browser tests; the returned function stops it.
+// Builds the web app for a demo server on a free loopback port, into a folder
+// of this run's own, and serves it there; the returned function stops it.
 export default async function globalSetup() {
   const port = await freePort();
-  await buildWebApp('dist-e2e', port);
-  const server = await startDemoServer({ port, host: '127.0.0.1', webRoot: 'dist-e2e', log: () => {} });
+  const webRoot = mkdtempSync(path.join(os.tmpdir(), 'veskaro-e2e-'));
+  await buildWebApp(webRoot, port);
+  const server = await startDemoServer({ port, host: '127.0.0.1', webRoot, log: () => {} });
   process.env.E2E_BASE_URL = `http://localhost:${port}`;
-  return () => server.close();
+  return async () => {
+    await server.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  };
 }
