@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler';
 import AppRoot from './src/app/AppRoot';
 import { appDescription } from './src/app/appDescription';
 import { loadAppFonts } from './src/platform/fonts';

@@ -28,5 +28,6 @@ test('switches tabs and opens the drawer from the menu button', async ({ page })
   await expect(page.getByRole('tab', { name: 'Live TV' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByLabel('Menu').click();
+  await expect(page.getByText('Programs', { exact: true })).toBeVisible();
   await expect(page.getByText('Menu', { exact: true })).toHaveCount(0);
 });
