@@ -1,6 +1,7 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode, Suspense } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { recordError } from '../platform/crashReporter';
+import { LoadingIndicator } from '../screens/LoadingIndicator';
 
 interface Props {
   children: ReactNode;
@@ -42,12 +43,15 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 }
 
-// Each screen fails on its own; the header, tabs and drawer stay usable.
+// Each screen fails on its own; the header, tabs and drawer stay usable. A
+// screen whose code is still loading shows the loading indicator.
 export function withScreenBoundary<P extends object>(Screen: ComponentType<P>): (props: P) => ReactNode {
   function GuardedScreen(props: P) {
     return (
       <ErrorBoundary message="Something went wrong on this screen.">
-        <Screen {...props} />
+        <Suspense fallback={<LoadingIndicator />}>
+          <Screen {...props} />
+        </Suspense>
       </ErrorBoundary>
     );
   }

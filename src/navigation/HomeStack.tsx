@@ -1,16 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { withScreenBoundary } from '../app/ErrorBoundary';
-import SearchPageScreen from '../screens/SearchPageScreen';
-import VideoDetailScreen from '../screens/VideoDetailScreen';
-import VideosScreen from '../screens/VideosScreen';
-import WebPageScreen from '../screens/WebPageScreen';
 import { detailHeader, headerBarLook, searchPageHeader, videosHeader, webPageHeader } from './headerBar';
+import { SearchPage, VideoDetail, Videos, WebPage } from './routeScreens';
 import type { HomeStackParamList } from './routes';
-
-const SearchPage = withScreenBoundary(SearchPageScreen);
-const VideoDetail = withScreenBoundary(VideoDetailScreen);
-const Videos = withScreenBoundary(VideosScreen);
-const WebPage = withScreenBoundary(WebPageScreen);
 
 const Stack = createStackNavigator<HomeStackParamList>();
 

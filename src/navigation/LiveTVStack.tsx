@@ -1,10 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { withScreenBoundary } from '../app/ErrorBoundary';
-import LiveTVScreen from '../screens/LiveTVScreen';
 import { headerBarLook, titleOnlyHeader } from './headerBar';
+import { LiveTV } from './routeScreens';
 import type { LiveTVStackParamList } from './routes';
-
-const LiveTV = withScreenBoundary(LiveTVScreen);
 
 const Stack = createStackNavigator<LiveTVStackParamList>();
 

@@ -1,12 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { withScreenBoundary } from '../app/ErrorBoundary';
-import TrendingScreen from '../screens/TrendingScreen';
-import VideoDetailScreen from '../screens/VideoDetailScreen';
 import { detailHeader, headerBarLook, titleOnlyHeader } from './headerBar';
+import { Trending, VideoDetail } from './routeScreens';
 import type { TrendingStackParamList } from './routes';
-
-const Trending = withScreenBoundary(TrendingScreen);
-const VideoDetail = withScreenBoundary(VideoDetailScreen);
 
 const Stack = createStackNavigator<TrendingStackParamList>();
 
