@@ -1,6 +1,6 @@
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { isIOS } from '../platform/os';
+import { isAndroid } from '../platform/os';
 import { MenuButton, SearchButton } from './HeaderIconButton';
 
 export const APP_TITLE = 'Veskaro News';
@@ -32,7 +32,8 @@ export const webPageHeader: OptionsFor = (props) => ({ title: WEB_PAGE_TITLE, ..
 
 export const titleOnlyHeader: StackNavigationOptions = { title: APP_TITLE };
 
-// The detail routes have a header bar with a white back control on iOS only.
-export const detailHeader: StackNavigationOptions = isIOS
-  ? { headerShown: true, title: APP_TITLE, headerTintColor: '#ffffff' }
-  : { headerShown: false };
+// Android's own back button leads out of the detail routes, so they have no
+// header bar there; iOS, and a browser, need the header's white back control.
+export const detailHeader: StackNavigationOptions = isAndroid
+  ? { headerShown: false }
+  : { headerShown: true, title: APP_TITLE, headerTintColor: '#ffffff' };

@@ -115,7 +115,7 @@ describe('the navigator frame', () => {
     expectTabBar(true);
   });
 
-  it('gives the detail routes a header bar with a back control on iOS only', async () => {
+  it('gives the detail routes a header bar with a back control on iOS, and none on Android', async () => {
     await renderFrame(stateWith('Trending', [{ name: 'Trending' }, { name: 'TrendingVideoDetail', params: { id: '1' } }]));
     if (isIOS) {
       expect(screen.getByLabelText(/back/i)).toBeVisible();

@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+import { articleDocument, feedDocument } from '../server/content';
+import { expect, test } from './fixtures';
+
+// Whole walks through the app as a viewer makes them, one journey a test.
+
+interface Story {
+  id: string;
+  title: string;
+}
+
+function feedStories(path: string): Story[] {
+  const news = (feedDocument(path) as { qel: { news: Story[] | Record<string, Story> } }).qel.news;
+  return Array.isArray(news) ? news : Object.keys(news).sort((a, b) => Number(a) - Number(b)).map((key) => news[key]);
+}
+
+function relatedStories(id: string): Story[] {
+  return (articleDocument(id) as { qel: { related_story: Story[] } }).qel.related_story;
+}
+
+const player = (page: Page) => page.locator('iframe[title="Video player"]');
+// The list of the tab in front: a tab behind it stays in the page, hidden from assistive technology.
+const shownList = (page: Page) =>
+  page.locator('xpath=//*[@data-testid="video-list"][not(ancestor::*[@aria-hidden="true"])]');
+const menu = (page: Page) => page.getByTestId('side-menu');
+const articleTitle = (page: Page, title: string) =>
+  page.getByTestId('article-text').getByText(title, { exact: true });
+
+async function chooseInMenu(page: Page, heading: string | null, entry: string) {
+  await page.getByLabel('Menu').first().click();
+  if (heading) {
+    await menu(page).getByTestId('menu-heading').filter({ hasText: heading }).click();
+    await menu(page).getByTestId('menu-subentry').filter({ hasText: new RegExp(`^${entry}$`) }).click();
+  } else {
+    await menu(page).getByTestId('menu-line').filter({ hasText: new RegExp(`^${entry}$`) }).click();
+  }
+}
+
+test('Home → a story → its player → a related story → back to Home', async ({ page }) => {
+  const [story] = feedStories('/json/news');
+  const [related] = relatedStories(story.id);
+  await page.goto('/');
+  await page.getByText(story.title, { exact: true }).click();
+  await expect(articleTitle(page, story.title)).toBeVisible();
+  await expect(player(page)).toHaveAttribute('src', /\/index\.html/);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeHidden();
+
+  await page.getByText(related.title, { exact: true }).click();
+  await expect(articleTitle(page, related.title)).toBeVisible();
+
+  await page.getByLabel(/back/i).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText(story.title, { exact: true })).toBeVisible();
+});
+
+test('the drawer opens the latest news, a section, a programme and an information page', async ({ page, demo }) => {
+  await page.goto('/');
+  const steps: [string | null, string, string][] = [
+    ['News', 'World', '//json/news/world'],
+    ['Programs', 'Spotlight', '//json/spotlight'],
+    [null, 'Home', '//json/news'],
+  ];
+  for (const [heading, entry, path] of steps) {
+    await chooseInMenu(page, heading, entry);
+    const [first] = feedStories(path.slice(1));
+    await expect(shownList(page).getByText(first.title, { exact: true })).toBeVisible();
+    expect((await demo.requests()).map((r) => r.path)).toContain(path);
+  }
+
+  await chooseInMenu(page, 'More', 'About Us');
+  await expect(page.locator('iframe')).toHaveAttribute('src', `${demo.url}//json/about-us`);
+  await expect(page.getByText('VESKARO NEWS', { exact: true })).toBeVisible();
+});
+
+test('Trending → a story, with the tab bar still there', async ({ page }) => {
+  const [story] = feedStories('/json/trending');
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Trending' }).click();
+  await shownList(page).getByText(story.title, { exact: true }).click();
+  await expect(articleTitle(page, story.title)).toBeVisible();
+  await expect(player(page)).toHaveAttribute('src', /\/index\.html/);
+  await expect(page.getByRole('tab', { name: 'Trending' })).toBeVisible();
+});
+
+test('Live TV plays the live page', async ({ page, demo }) => {
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('BottomMenuData'))).not.toBeNull();
+  await page.getByRole('tab', { name: 'Live TV' }).click();
+  await expect(player(page)).toHaveAttribute('src', `${demo.url}/live/index.html`);
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+});
+
+test.describe('in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the list and the story text take their dark colours', async ({ page }) => {
+    const [story] = feedStories('/json/news');
+    await page.goto('/');
+    const background = (locator: ReturnType<Page['getByTestId']>) =>
+      locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+    await expect.poll(() => background(page.getByTestId('video-list'))).toBe('rgb(18, 18, 18)');
+    await page.getByText(story.title, { exact: true }).click();
+    await expect.poll(() => background(page.getByTestId('article-text'))).toBe('rgb(33, 33, 33)');
+  });
+});
+
+test('an information page keeps its own page and hands other addresses to the browser', async ({ page, demo }) => {
+  await page.goto('/');
+  await chooseInMenu(page, 'More', 'Contact Us');
+  const frame = page.frameLocator('iframe');
+  const opened = page.context().waitForEvent('page');
+  await frame.locator('#next').click();
+  expect((await opened).url()).toMatch(new RegExp(`^${demo.url}/json/(?!contact-us)[a-z-]+$`));
+  await expect(page.locator('iframe')).toHaveAttribute('src', `${demo.url}//json/contact-us`);
+});
