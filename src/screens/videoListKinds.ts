@@ -1,6 +1,8 @@
 import { fetchTrendingVideos, fetchVideos, LATEST_NEWS_URL, TRENDING_URL } from '../content/feeds';
 import type { Video } from '../content/video';
+import { FONT_REGULAR } from '../platform/fonts';
 import type { AppThunk, RootState } from '../store/store';
+import type { VideoCardLook } from './VideoCard';
 
 // What tells the Home list and the Trending list apart; everything else they share.
 export interface VideoListKind {
@@ -42,3 +44,19 @@ export const TRENDING_LIST: VideoListKind = {
   detailRoute: 'TrendingVideoDetail',
   pictureHeight: 180,
 };
+
+export const listBackground = (dark: boolean) => (dark ? '#121212' : '#fff');
+
+// Both lists follow the system appearance; only the picture height and the
+// date size set them apart.
+export function cardLookOf(kind: VideoListKind, dark: boolean): VideoCardLook {
+  return {
+    pictureHeight: kind.pictureHeight,
+    backgroundColor: listBackground(dark),
+    titleSize: 16,
+    titleFont: FONT_REGULAR,
+    titleColor: dark ? '#fff' : '#000000',
+    dateSize: kind.dateFontSize,
+    dimsWhenPressed: false,
+  };
+}

@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { Video } from '../content/video';
+
+// What tells the cards of one list from those of another.
+export interface VideoCardLook {
+  pictureHeight: number;
+  backgroundColor: string;
+  titleSize: number;
+  // Absent: the platform's default font.
+  titleFont?: string;
+  titleColor: string;
+  // Absent: the platform's default size.
+  dateSize?: number;
+  dimsWhenPressed: boolean;
+}
+
+// The ordinary dimming of a pressed area, or none at all.
+const DIMMED = 0.2;
+const UNCHANGED = 1;
+
+interface VideoCardProps {
+  video: Video;
+  look: VideoCardLook;
+  malayalam: boolean;
+  onPress(video: Video): void;
+}
+
+export function VideoCard({ video, look, malayalam, onPress }: VideoCardProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={look.dimsWhenPressed ? DIMMED : UNCHANGED}
+      onPress={() => onPress(video)}
+      style={[styles.card, { backgroundColor: look.backgroundColor }]}
+      testID="video-card"
+    >
+      <Image source={{ uri: video.image }} contentFit="cover" style={[styles.picture, { height: look.pictureHeight }]} />
+      <View style={styles.texts}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={{ fontSize: look.titleSize, fontFamily: look.titleFont, color: look.titleColor }}
+        >
+          {malayalam ? video.title : video.title_en}
+        </Text>
+        <Text style={[styles.date, look.dateSize !== undefined && { fontSize: look.dateSize }]}>{video.date}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 10 },
+  picture: { width: '100%' },
+  texts: { height: 70, paddingHorizontal: 10, paddingTop: 6 },
+  date: { color: '#6e6e6e' },
+});
