@@ -1,7 +1,121 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { searchVideos } from '../content/feeds';
+import type { Video } from '../content/video';
+import type { HomeStackParamList } from '../navigation/routes';
+import { Icon } from '../platform/icons';
+import { isIOS } from '../platform/os';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { LoadingIndicator } from './LoadingIndicator';
+import { runWithFlag } from './runWithFlag';
+import { VideoCard, type VideoCardLook } from './VideoCard';
 
-export default function SearchPageScreen() {
-  return <View style={styles.area} />;
+const BACKGROUND = '#1f1d1d';
+
+// The search screen has one look; it does not follow the system appearance.
+const RESULT_LOOK: VideoCardLook = {
+  pictureHeight: 180,
+  backgroundColor: '#000000',
+  titleSize: 15,
+  titleColor: '#fff',
+  dimsWhenPressed: true,
+};
+
+// An empty box starts nothing, but blanks are searched as they are.
+const startsSearch = (text: string) => text !== '';
+
+interface SearchRowProps {
+  text: string;
+  onChangeText(text: string): void;
+  onSearch(): void;
 }
 
-const styles = StyleSheet.create({ area: { flex: 1 } });
+// Only the button searches: the keyboard's submit key is left without a handler.
+function SearchRow({ text, onChangeText, onSearch }: SearchRowProps) {
+  return (
+    <View style={styles.row}>
+      <TextInput
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="Search Here"
+        clearButtonMode={isIOS ? 'while-editing' : undefined}
+        style={styles.box}
+      />
+      <TouchableOpacity onPress={onSearch} accessibilityRole="button" accessibilityLabel="Search" style={styles.button}>
+        <Icon name="ios-search" size={40} color="#fff" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export default function SearchPageScreen() {
+  const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
+  const dispatch = useAppDispatch();
+  const results = useAppSelector((state) => state.videos.searchData);
+  const malayalam = useAppSelector((state) => state.videos.language === 'malayalam');
+  const [text, setText] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const search = () => {
+    if (startsSearch(text)) runWithFlag(setLoading, () => dispatch(searchVideos(text)));
+  };
+
+  // A pull searches whatever the box holds, the empty text too.
+  const refresh = () => {
+    runWithFlag(setRefreshing, () => dispatch(searchVideos(text)));
+  };
+
+  const openDetail = useCallback((video: Video) => navigation.push('VideoDetail', { id: video.id }), [navigation]);
+
+  const renderItem: ListRenderItem<Video> = ({ item }) => (
+    <VideoCard video={item} look={RESULT_LOOK} malayalam={malayalam} onPress={openDetail} />
+  );
+
+  if (loading) return <LoadingIndicator backgroundColor={BACKGROUND} />;
+  return (
+    <FlatList
+      data={results}
+      renderItem={renderItem}
+      keyExtractor={(video, index) => `${index}:${video.id}`}
+      ListHeaderComponent={<SearchRow text={text} onChangeText={setText} onSearch={search} />}
+      stickyHeaderIndices={[0]}
+      initialNumToRender={2}
+      maxToRenderPerBatch={2}
+      windowSize={5}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      // A tap on the button searches at once, even while the keyboard is up.
+      keyboardShouldPersistTaps="handled"
+      style={styles.list}
+      contentContainerStyle={styles.list}
+      testID="search-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: BACKGROUND },
+  // Opaque, so that results scrolling under the pinned row do not show through.
+  row: { height: 50, flexDirection: 'row', backgroundColor: BACKGROUND },
+  box: {
+    flex: 1,
+    height: 50,
+    paddingHorizontal: 10,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: 'grey',
+    borderRadius: 5,
+  },
+  button: {
+    width: 40,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(94, 94, 94, 0.8)',
+    borderWidth: 1,
+    borderColor: 'grey',
+  },
+});

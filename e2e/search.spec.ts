@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import { demoBuildEnvironment } from '../server/buildWeb';
+import { ITEMS, searchDocument } from '../server/content';
+import { expect, test } from './fixtures';
+
+const settings = () => demoBuildEnvironment(Number(new URL(process.env.E2E_BASE_URL!).port));
+
+interface Match {
+  id: string;
+  title: string;
+}
+
+function matchesOf(text: string): Match[] {
+  return (searchDocument(new URLSearchParams({ rps: '50', q: text })) as { qel: { news: Match[] } }).qel.news;
+}
+
+async function openSearchFromHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText(ITEMS[0].title, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByPlaceholder('Search Here')).toBeVisible();
+}
+
+async function search(page: Page, text: string) {
+  await page.getByPlaceholder('Search Here').fill(text);
+  await page.getByRole('button', { name: 'Search' }).click();
+}
+
+const results = (page: Page) => page.getByTestId('search-list');
+
+test('a Malayalam search shows large pictures, and a result opens its detail screen', async ({ page, demo }) => {
+  const word = 'മഴ';
+  const [first, second] = matchesOf(word);
+  await openSearchFromHome(page);
+  await search(page, word);
+  await expect(results(page).getByText(first.title, { exact: true })).toBeVisible();
+  await expect(results(page).getByText(second.title, { exact: true })).toBeAttached();
+  expect((await demo.requests()).map((request) => request.path)).toContain(
+    `/json/?rps=50&q=${encodeURIComponent(word)}`,
+  );
+  const picture = results(page).getByTestId('video-card').filter({ hasText: first.title }).locator('img');
+  const { CONTENT_BASE_URL, LARGE_IMAGE_QUERY } = settings();
+  await expect(picture).toHaveAttribute('src', `${CONTENT_BASE_URL}/images/${first.id}.svg${LARGE_IMAGE_QUERY}`);
+
+  await results(page).getByText(first.title, { exact: true }).click();
+  await expect(page.locator('iframe[title="Video player"]')).toBeAttached();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeHidden();
+  expect((await demo.requests()).map((request) => request.path)).toContain(`/json/app/article/${first.id}`);
+});
+
+test('an English search finds the stories by their English titles', async ({ page }) => {
+  const matches = matchesOf('Metro');
+  const unrelated = ITEMS.find((item) => !matches.some((match) => match.id === item.id))!;
+  await openSearchFromHome(page);
+  await search(page, 'Metro');
+  await expect(results(page).getByText(matches[0].title, { exact: true })).toBeVisible();
+  await expect(results(page).getByTestId('video-card')).toHaveCount(matches.length);
+  await expect(results(page).getByText(unrelated.title, { exact: true })).toHaveCount(0);
+});
+
+test('the search row stays pinned while the results scroll under it', async ({ page }) => {
+  const matches = matchesOf('rain');
+  await openSearchFromHome(page);
+  await search(page, 'rain');
+  await expect(results(page).getByText(matches[0].title, { exact: true })).toBeVisible();
+  await results(page).getByTestId('video-card').last().scrollIntoViewIfNeeded();
+  await expect(page.getByPlaceholder('Search Here')).toBeInViewport();
+  await expect(results(page).getByText(matches[0].title, { exact: true })).not.toBeInViewport();
+});
