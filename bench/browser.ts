@@ -1,0 +1,18 @@
+import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
+import { CHROMIUM_FLAGS, chromiumPath } from './chromium';
+import { installProbe, type ProbeOptions } from './probe';
+
+// Playwright gives each launch a new empty profile and adds --no-sandbox itself.
+export const launchBrowser = (): Promise<Browser> =>
+  chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+
+// A new context each time: an empty cache and empty device storage.
+export async function openPhonePage(
+  browser: Browser,
+  options: ProbeOptions,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const page = await context.newPage();
+  await installProbe(page, options);
+  return { context, page };
+}

@@ -1,0 +1,4 @@
+import { demoSettings } from '../../src/app/settingsForms';
+
+// Stands in for the app's embedded configuration, so that app modules load in Node.
+export default { expoConfig: { extra: { settings: demoSettings() } } };

@@ -1,0 +1,20 @@
+// One measured figure, with the target it is held against, if any.
+export interface Target {
+  text: string;
+  met(value: number): boolean;
+}
+
+export interface Figure {
+  name: string;
+  value: number;
+  unit: string;
+  target?: Target;
+}
+
+function target(sign: string, limit: number, unit: string, met: (value: number) => boolean): Target {
+  return { text: unit ? `${sign} ${limit} ${unit}` : `${sign} ${limit}`, met };
+}
+
+export const atMost = (limit: number, unit = '') => target('≤', limit, unit, (value) => value <= limit);
+export const atLeast = (limit: number, unit = '') => target('≥', limit, unit, (value) => value >= limit);
+export const exactly = (limit: number, unit = '') => target('=', limit, unit, (value) => value === limit);

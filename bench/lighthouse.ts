@@ -1,0 +1,99 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { atLeast, type Figure } from './figures';
+import { CHROMIUM_FLAGS, chromiumPath, sandboxFlags } from './chromium';
+
+export interface FailedAudit {
+  id: string;
+  title: string;
+  nodes: string[];
+}
+
+export interface AuditResult {
+  figures: Figure[];
+  failedAccessibilityAudits: FailedAudit[];
+}
+
+interface AuditNode {
+  selector?: string;
+  snippet?: string;
+  nodeLabel?: string;
+  explanation?: string;
+}
+
+interface AuditDetails {
+  items?: { node?: AuditNode }[];
+}
+
+// The element and what is wrong with it: the first line under "Fix any of the following".
+function described(node: AuditNode | undefined): string {
+  const label = node?.nodeLabel ?? node?.selector ?? '?';
+  const reason = node?.explanation?.split('\n')[1]?.trim();
+  return reason ? `${label}: ${reason}` : label;
+}
+
+// The standard mobile audit: a mid-range phone, simulated slow 4G and CPU.
+export async function auditWithLighthouse(url: string): Promise<AuditResult> {
+  const { default: lighthouse } = await import('lighthouse');
+  const { launch } = await import('chrome-launcher');
+  const userDataDir = mkdtempSync(path.join(os.tmpdir(), 'veskaro-bench-lighthouse-'));
+  const chrome = await launch({
+    chromePath: chromiumPath(),
+    chromeFlags: [...CHROMIUM_FLAGS, ...sandboxFlags()],
+    userDataDir,
+    logLevel: 'error',
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+      formFactor: 'mobile',
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    const failed = lhr.categories.accessibility.auditRefs
+      .map((ref) => lhr.audits[ref.id])
+      .filter((audit) => audit.score !== null && audit.score < 1)
+      .map((audit) => ({
+        id: audit.id,
+        title: audit.title,
+        nodes: ((audit.details as AuditDetails | undefined)?.items ?? [])
+          .slice(0, 3)
+          .map((item) => described(item.node)),
+      }));
+    return {
+      figures: [
+        {
+          name: 'Lighthouse mobile: performance',
+          value: lhr.categories.performance.score ?? Number.NaN,
+          unit: 'score',
+          target: atLeast(0.9),
+        },
+        {
+          name: 'Lighthouse mobile: accessibility',
+          value: lhr.categories.accessibility.score ?? Number.NaN,
+          unit: 'score',
+          target: atLeast(0.98),
+        },
+        {
+          name: 'Lighthouse mobile: largest contentful paint',
+          value: lhr.audits['largest-contentful-paint'].numericValue ?? Number.NaN,
+          unit: 'ms',
+        },
+        {
+          name: 'Lighthouse mobile: total blocking time',
+          value: lhr.audits['total-blocking-time'].numericValue ?? Number.NaN,
+          unit: 'ms',
+        },
+      ],
+      failedAccessibilityAudits: failed,
+    };
+  } finally {
+    chrome.kill();
+    rmSync(userDataDir, { recursive: true, force: true });
+  }
+}
