@@ -32,7 +32,13 @@ function homeTabOptions({ route }: { route: RouteProp<MainTabsParamList, 'Home'>
 export function MainTabs() {
   return (
     <Tabs.Navigator
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: '#f46d26', tabBarStyle: TAB_BAR_STYLE }}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: '#f46d26',
+        // Dark enough to read on the white bar.
+        tabBarInactiveTintColor: '#5f5f5f',
+        tabBarStyle: TAB_BAR_STYLE,
+      }}
     >
       <Tabs.Screen name="Home" component={HomeStack} options={homeTabOptions} />
       <Tabs.Screen

@@ -10,7 +10,7 @@ import { isIOS } from '../platform/os';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { LoadingIndicator } from './LoadingIndicator';
 import { runWithFlag } from './runWithFlag';
-import { VideoCard, type VideoCardLook } from './VideoCard';
+import { FIRST_DISPLAY_ROWS, VideoCard, type VideoCardLook } from './VideoCard';
 
 const BACKGROUND = '#1f1d1d';
 
@@ -70,8 +70,8 @@ export default function SearchPageScreen() {
 
   const openDetail = useCallback((video: Video) => navigation.push('VideoDetail', { id: video.id }), [navigation]);
 
-  const renderItem: ListRenderItem<Video> = ({ item }) => (
-    <VideoCard video={item} look={RESULT_LOOK} malayalam={malayalam} onPress={openDetail} />
+  const renderItem: ListRenderItem<Video> = ({ item, index }) => (
+    <VideoCard video={item} look={RESULT_LOOK} malayalam={malayalam} first={index < FIRST_DISPLAY_ROWS} onPress={openDetail} />
   );
 
   if (loading) return <LoadingIndicator backgroundColor={BACKGROUND} />;
@@ -82,7 +82,7 @@ export default function SearchPageScreen() {
       keyExtractor={(video, index) => `${index}:${video.id}`}
       ListHeaderComponent={<SearchRow text={text} onChangeText={setText} onSearch={search} />}
       stickyHeaderIndices={[0]}
-      initialNumToRender={2}
+      initialNumToRender={FIRST_DISPLAY_ROWS}
       maxToRenderPerBatch={2}
       windowSize={5}
       refreshing={refreshing}

@@ -15,6 +15,9 @@ export interface VideoCardLook {
   dimsWhenPressed: boolean;
 }
 
+// Lists build only these first rows at once; the rest as they come into view.
+export const FIRST_DISPLAY_ROWS = 2;
+
 // The ordinary dimming of a pressed area, or none at all.
 const DIMMED = 0.2;
 const UNCHANGED = 1;
@@ -23,10 +26,12 @@ interface VideoCardProps {
   video: Video;
   look: VideoCardLook;
   malayalam: boolean;
+  // The cards of the first display: their pictures load at once, before the rest.
+  first?: boolean;
   onPress(video: Video): void;
 }
 
-export function VideoCard({ video, look, malayalam, onPress }: VideoCardProps) {
+export function VideoCard({ video, look, malayalam, first = false, onPress }: VideoCardProps) {
   return (
     <TouchableOpacity
       activeOpacity={look.dimsWhenPressed ? DIMMED : UNCHANGED}
@@ -34,7 +39,15 @@ export function VideoCard({ video, look, malayalam, onPress }: VideoCardProps) {
       style={[styles.card, { backgroundColor: look.backgroundColor }]}
       testID="video-card"
     >
-      <Image source={{ uri: video.image }} contentFit="cover" style={[styles.picture, { height: look.pictureHeight }]} />
+      <Image
+        source={{ uri: video.image }}
+        contentFit="cover"
+        // The title beside it says what the picture shows.
+        accessibilityLabel=""
+        priority={first ? 'high' : 'normal'}
+        loading={first ? 'eager' : 'lazy'}
+        style={[styles.picture, { height: look.pictureHeight }]}
+      />
       <View style={styles.texts}>
         <Text
           numberOfLines={2}

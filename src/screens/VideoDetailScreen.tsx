@@ -106,7 +106,7 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
               }
               renderItem={({ item }) => (
                 <TouchableOpacity style={styles.row} onPress={() => openRelated(item)}>
-                  <Image source={{ uri: relatedImageUrl(item) }} style={styles.picture} contentFit="cover" />
+                  <Image source={{ uri: relatedImageUrl(item) }} accessibilityLabel="" style={styles.picture} contentFit="cover" />
                   <Text style={[styles.relatedTitle, { color: colours.title }]}>
                     {inLanguage(language, item.title, item.title_en)}
                   </Text>

@@ -9,7 +9,7 @@ import { fetchDarkMode } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { LoadingIndicator } from './LoadingIndicator';
 import { runWithFlag } from './runWithFlag';
-import { VideoCard } from './VideoCard';
+import { FIRST_DISPLAY_ROWS, VideoCard } from './VideoCard';
 import { cardLookOf, listBackground, type VideoListKind } from './videoListKinds';
 
 // The Home and Trending lists: one screen, told apart by its kind.
@@ -50,8 +50,8 @@ export function VideoListScreen({ kind }: { kind: VideoListKind }) {
   );
 
   const look = useMemo(() => cardLookOf(kind, dark), [kind, dark]);
-  const renderItem: ListRenderItem<Video> = ({ item }) => (
-    <VideoCard video={item} look={look} malayalam={malayalam} onPress={openDetail} />
+  const renderItem: ListRenderItem<Video> = ({ item, index }) => (
+    <VideoCard video={item} look={look} malayalam={malayalam} first={index < FIRST_DISPLAY_ROWS} onPress={openDetail} />
   );
 
   const background = { backgroundColor: listBackground(dark) };
@@ -61,7 +61,7 @@ export function VideoListScreen({ kind }: { kind: VideoListKind }) {
       data={videos}
       renderItem={renderItem}
       keyExtractor={(video, index) => `${index}:${video.id}`}
-      initialNumToRender={2}
+      initialNumToRender={FIRST_DISPLAY_ROWS}
       maxToRenderPerBatch={2}
       windowSize={5}
       refreshing={refreshing}
