@@ -39,22 +39,24 @@ function parseMenuDocument(text: string): JsonValue[] | JsonObject {
   return document;
 }
 
-function parsesAsMenuDocument(text: string): boolean {
+// A document that parses but lists no entry the side menu could show would
+// leave the drawer empty from the next start on, so it counts as no menu.
+function hasMenuEntries(text: string): boolean {
   try {
-    parseMenuDocument(text);
-    return true;
+    return decodeMenuGroups(parseMenuDocument(text)).some((group) => group.menu.length > 0);
   } catch {
     return false;
   }
 }
 
 // Keeps the received text as it is; an answer that is not a menu document
-// (an error page, a cut-off body) must not replace the stored menu.
+// (an error page, a cut-off body, a menu without entries) must not replace
+// the stored menu.
 export function fetchMenu(): AppThunk {
   return async (dispatch) => {
     const text = await getText(MENU_DOCUMENT_URL);
-    if (!parsesAsMenuDocument(text)) {
-      throw new Error('The menu answer is not a JSON object or list');
+    if (!hasMenuEntries(text)) {
+      throw new Error('The menu answer is not a menu document with entries');
     }
     const encoded = encodeJsonString(text);
     try {
