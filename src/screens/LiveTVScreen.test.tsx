@@ -2,37 +2,25 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { CONTENT_BASE_URL } from '../app/settings';
 import { LIVE_URL_STORAGE_KEY } from '../content/menu';
-import type { PlayerWebViewProps } from '../platform/PlayerWebView';
 import LiveTVScreen from './LiveTVScreen';
+import { shownPage } from '../../jest/fakes/playerWebView';
+import { orientationLocks } from '../../jest/fakes/orientation';
+import { fakeWindow } from '../../jest/fakes/window';
 
-const mockPage: { props?: PlayerWebViewProps } = {};
-jest.mock('../platform/PlayerWebView', () => ({
-  PlayerWebView: (props: PlayerWebViewProps) => {
-    mockPage.props = props;
-    return null;
-  },
-}));
+jest.mock('../platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
 
-const mockLocks: string[] = [];
-jest.mock('../platform/orientation', () => ({
-  lockLandscapeLeft: () => mockLocks.push('landscape-left'),
-  lockPortrait: () => mockLocks.push('portrait'),
-}));
+jest.mock('../platform/orientation', () => require('../../jest/fakes/orientation'));
 
-const mockWindow = { width: 411.43 };
-jest.mock('../platform/window', () => ({
-  useWindowWidth: () => mockWindow.width,
-  currentWindowWidth: () => mockWindow.width,
-}));
+jest.mock('../platform/window', () => require('../../jest/fakes/window'));
 
 const LIVE_PAGE = 'http://localhost:9/live/index.html';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  mockPage.props = undefined;
-  mockLocks.length = 0;
-  mockWindow.width = 411.43;
+  shownPage.props = undefined;
+  orientationLocks.length = 0;
+  fakeWindow.width = 411.43;
 });
 
 // The screen once its one storage read has been answered.
@@ -47,12 +35,12 @@ describe('the live address', () => {
   it('plays the stored address', async () => {
     await AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, LIVE_PAGE);
     await showLive();
-    expect(mockPage.props?.url).toBe(LIVE_PAGE);
+    expect(shownPage.props?.url).toBe(LIVE_PAGE);
   });
 
   it('plays the fallback page while nothing is stored', async () => {
     await showLive();
-    expect(mockPage.props?.url).toBe(`${CONTENT_BASE_URL}/app/tv`);
+    expect(shownPage.props?.url).toBe(`${CONTENT_BASE_URL}/app/tv`);
   });
 
   it.each([
@@ -64,7 +52,7 @@ describe('the live address', () => {
   ])('keeps the waiting view when %s', async (_case, arrange) => {
     await arrange();
     await showLive();
-    expect(mockPage.props).toBeUndefined();
+    expect(shownPage.props).toBeUndefined();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
   });
 });
@@ -73,25 +61,25 @@ describe('the player', () => {
   it('keeps the indicator over it until a page load has finished, and never shows it again', async () => {
     await showLive();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
-    act(() => mockPage.props?.onLoad?.());
+    act(() => shownPage.props?.onLoad?.());
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    act(() => mockPage.props?.onLoad?.());
+    act(() => shownPage.props?.onLoad?.());
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });
 
   it('is 9 × round(width) / 16 high as the window was when the screen was built', async () => {
     const { rerender } = await showLive();
     expect(screen.getByTestId('player')).toHaveStyle({ height: 231.1875 });
-    mockWindow.width = 800;
+    fakeWindow.width = 800;
     rerender(<LiveTVScreen />);
     expect(screen.getByTestId('player')).toHaveStyle({ height: 231.1875 });
   });
 
   it('turns landscape-left and back on page messages, whatever their text', async () => {
     await showLive();
-    act(() => mockPage.props?.onMessage('Full Screen'));
-    act(() => mockPage.props?.onMessage('anything'));
-    act(() => mockPage.props?.onMessage('Full Screen'));
-    expect(mockLocks).toEqual(['landscape-left', 'portrait', 'landscape-left']);
+    act(() => shownPage.props?.onMessage('Full Screen'));
+    act(() => shownPage.props?.onMessage('anything'));
+    act(() => shownPage.props?.onMessage('Full Screen'));
+    expect(orientationLocks).toEqual(['landscape-left', 'portrait', 'landscape-left']);
   });
 });

@@ -1,35 +1,23 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import type { PlayerWebViewProps } from '../platform/PlayerWebView';
 import { isIOS } from '../platform/os';
 import { PlayerView } from './PlayerView';
 import { DETAIL_USE, LIVE_USE, type PlayerUse, playerHeight } from './playerUses';
 import { useOrientationToggle } from './useOrientationToggle';
 import { usePlayerHeight } from './usePlayerHeight';
+import { shownPage } from '../../jest/fakes/playerWebView';
+import { orientationLocks } from '../../jest/fakes/orientation';
+import { fakeWindow } from '../../jest/fakes/window';
 
-const mockPage: { props?: PlayerWebViewProps } = {};
-jest.mock('../platform/PlayerWebView', () => ({
-  PlayerWebView: (props: PlayerWebViewProps) => {
-    mockPage.props = props;
-    return null;
-  },
-}));
+jest.mock('../platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
 
-const mockLocks: string[] = [];
-jest.mock('../platform/orientation', () => ({
-  lockLandscapeLeft: () => mockLocks.push('landscape-left'),
-  lockPortrait: () => mockLocks.push('portrait'),
-}));
+jest.mock('../platform/orientation', () => require('../../jest/fakes/orientation'));
 
-const mockWindow = { width: 360 };
-jest.mock('../platform/window', () => ({
-  useWindowWidth: () => mockWindow.width,
-  currentWindowWidth: () => mockWindow.width,
-}));
+jest.mock('../platform/window', () => require('../../jest/fakes/window'));
 
 beforeEach(() => {
-  mockPage.props = undefined;
-  mockLocks.length = 0;
-  mockWindow.width = 360;
+  shownPage.props = undefined;
+  orientationLocks.length = 0;
+  fakeWindow.width = 360;
 });
 
 describe('playerHeight', () => {
@@ -47,7 +35,7 @@ describe('usePlayerHeight', () => {
   it('follows the window at every display in the detail use, and not in the live use', () => {
     const detail = renderHook(() => usePlayerHeight(DETAIL_USE));
     const live = renderHook(() => usePlayerHeight(LIVE_USE));
-    mockWindow.width = 411.43;
+    fakeWindow.width = 411.43;
     detail.rerender(undefined);
     live.rerender(undefined);
     expect(detail.result.current).toBe(231.1875);
@@ -59,23 +47,23 @@ describe('the orientation toggle', () => {
   it('turns to landscape-left on one message and back to portrait on the next', () => {
     const { result } = renderHook(() => useOrientationToggle());
     act(() => result.current());
-    expect(mockLocks).toEqual(['landscape-left']);
+    expect(orientationLocks).toEqual(['landscape-left']);
     act(() => result.current());
-    expect(mockLocks).toEqual(['landscape-left', 'portrait']);
+    expect(orientationLocks).toEqual(['landscape-left', 'portrait']);
   });
 
   it('locks portrait when its screen goes while in landscape, and nothing when in portrait', () => {
     const turned = renderHook(() => useOrientationToggle());
     act(() => turned.result.current());
     turned.unmount();
-    expect(mockLocks).toEqual(['landscape-left', 'portrait']);
+    expect(orientationLocks).toEqual(['landscape-left', 'portrait']);
 
-    mockLocks.length = 0;
+    orientationLocks.length = 0;
     const back = renderHook(() => useOrientationToggle());
     act(() => back.result.current());
     act(() => back.result.current());
     back.unmount();
-    expect(mockLocks).toEqual(['landscape-left', 'portrait']);
+    expect(orientationLocks).toEqual(['landscape-left', 'portrait']);
   });
 
   it('starts at portrait on a new screen, whatever another one did', () => {
@@ -83,7 +71,7 @@ describe('the orientation toggle', () => {
     act(() => other.result.current());
     const next = renderHook(() => useOrientationToggle());
     act(() => next.result.current());
-    expect(mockLocks).toEqual(['landscape-left', 'landscape-left']);
+    expect(orientationLocks).toEqual(['landscape-left', 'landscape-left']);
   });
 });
 
@@ -93,7 +81,7 @@ describe('PlayerView', () => {
 
   it('gives the detail use a black page that may open any origin and is scaled to fit', () => {
     show(DETAIL_USE, 'http://127.0.0.1:1/jwplayer/v/index.html');
-    expect(mockPage.props).toMatchObject({
+    expect(shownPage.props).toMatchObject({
       url: 'http://127.0.0.1:1/jwplayer/v/index.html',
       backgroundColor: '#000000',
       originWhitelist: ['*'],
@@ -104,15 +92,15 @@ describe('PlayerView', () => {
 
   it('leaves the web view defaults in the live use, and never waits for a user action', () => {
     show(LIVE_USE, 'http://localhost:1/live/index.html');
-    expect(mockPage.props).toMatchObject({ mediaPlaybackRequiresUserAction: false });
-    expect(mockPage.props?.backgroundColor).toBeUndefined();
-    expect(mockPage.props?.originWhitelist).toBeUndefined();
-    expect(mockPage.props?.scalesPageToFit).toBeUndefined();
+    expect(shownPage.props).toMatchObject({ mediaPlaybackRequiresUserAction: false });
+    expect(shownPage.props?.backgroundColor).toBeUndefined();
+    expect(shownPage.props?.originWhitelist).toBeUndefined();
+    expect(shownPage.props?.scalesPageToFit).toBeUndefined();
   });
 
   it('loads nothing for the empty address and shows its box at the player height', () => {
     show(DETAIL_USE, '');
-    expect(mockPage.props).toBeUndefined();
+    expect(shownPage.props).toBeUndefined();
     expect(screen.getByTestId('player')).toHaveStyle({ height: 202.5 });
   });
 
@@ -121,9 +109,9 @@ describe('PlayerView', () => {
     const onLoad = jest.fn();
     show(LIVE_USE, 'http://localhost:1/live/index.html', onMessage, onLoad);
     act(() => {
-      mockPage.props?.onMessage('Full Screen');
-      mockPage.props?.onMessage('something of the page');
-      mockPage.props?.onLoad?.();
+      shownPage.props?.onMessage('Full Screen');
+      shownPage.props?.onMessage('something of the page');
+      shownPage.props?.onLoad?.();
     });
     expect(onMessage).toHaveBeenCalledTimes(2);
     expect(onLoad).toHaveBeenCalledTimes(1);

@@ -7,26 +7,17 @@ import { buildPlayerUrl, fetchVideoData } from '../content/articles';
 import type { DetailParams } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import * as analytics from '../platform/analytics';
-import type { PlayerWebViewProps } from '../platform/PlayerWebView';
 import { shareMessage } from '../platform/share';
 import { type AppStore, createAppStore } from '../store/store';
 import VideoDetailScreen, { RELATED_HEADING, RETRY_TEXT } from './VideoDetailScreen';
+import { shownPage } from '../../jest/fakes/playerWebView';
+import { orientationLocks } from '../../jest/fakes/orientation';
 
 const demo = useDemoServer();
 
-const mockPage: { props?: PlayerWebViewProps } = {};
-jest.mock('../platform/PlayerWebView', () => ({
-  PlayerWebView: (props: PlayerWebViewProps) => {
-    mockPage.props = props;
-    return null;
-  },
-}));
+jest.mock('../platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
 
-const mockLocks: string[] = [];
-jest.mock('../platform/orientation', () => ({
-  lockLandscapeLeft: () => mockLocks.push('landscape-left'),
-  lockPortrait: () => mockLocks.push('portrait'),
-}));
+jest.mock('../platform/orientation', () => require('../../jest/fakes/orientation'));
 jest.mock('../platform/share', () => ({ shareMessage: jest.fn(async () => undefined) }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 // The system is in dark mode, so that the dark-mode dispatch shows in the store.
@@ -46,8 +37,8 @@ const realRecordEvent = analytics.recordEvent;
 beforeEach(() => {
   jest.clearAllMocks();
   steps = [];
-  mockPage.props = undefined;
-  mockLocks.length = 0;
+  shownPage.props = undefined;
+  orientationLocks.length = 0;
   store = createAppStore();
   let before = store.getState().videos;
   store.subscribe(() => {
@@ -92,7 +83,7 @@ describe('the load on show', () => {
     expect(await screen.findByText(titleOf(JW_VIDEO))).toBeTruthy();
     expect(steps).toEqual(['article', 'dark', 'screen Video_page/Video_page', 'event Video_page']);
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    expect(mockPage.props?.url).toBe(buildPlayerUrl(store.getState().videos.videoData));
+    expect(shownPage.props?.url).toBe(buildPlayerUrl(store.getState().videos.videoData));
     await waitFor(async () =>
       expect(await demo.analytics()).toEqual([
         { kind: 'screen', name: 'Video_page', screenClass: 'Video_page' },
@@ -122,7 +113,7 @@ describe('the load on show', () => {
     const youtube = idOfKind('youtube');
     show({ id: youtube });
     expect(await screen.findByText(titleOf(youtube))).toBeTruthy();
-    expect(mockPage.props).toBeUndefined();
+    expect(shownPage.props).toBeUndefined();
   });
 });
 
@@ -139,7 +130,7 @@ describe('after a failed load', () => {
     show({ id: JW_VIDEO });
     expect(await screen.findByText(RETRY_TEXT)).toBeTruthy();
     expect(screen.queryByText(titleOf(BRIGHTCOVE_VIDEO))).toBeNull();
-    expect(mockPage.props).toBeUndefined();
+    expect(shownPage.props).toBeUndefined();
     expect(steps).toEqual([]);
     expect(showAlert).not.toHaveBeenCalled();
     expect(logged).not.toHaveBeenCalled();
@@ -196,11 +187,11 @@ describe('related stories', () => {
     const document = await served(JW_VIDEO);
     show({ id: JW_VIDEO });
     await screen.findByText(titleOf(JW_VIDEO));
-    act(() => mockPage.props?.onMessage('Full Screen'));
+    act(() => shownPage.props?.onMessage('Full Screen'));
     fireEvent.press(screen.getByText(document.qel.related_story[0].title));
     await screen.findByText(titleOf(document.qel.related_story[0].id));
-    act(() => mockPage.props?.onMessage('Full Screen'));
-    expect(mockLocks).toEqual(['landscape-left', 'portrait']);
+    act(() => shownPage.props?.onMessage('Full Screen'));
+    expect(orientationLocks).toEqual(['landscape-left', 'portrait']);
   });
 });
 

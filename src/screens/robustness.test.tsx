@@ -15,7 +15,6 @@ import type { JsonObject } from '../content/json';
 import { encodeJsonString, fetchBottomMenu, fetchMenu, LIVE_URL_STORAGE_KEY, MENU_STORAGE_KEY } from '../content/menu';
 import type { Video } from '../content/video';
 import { AppDrawer } from '../navigation/AppDrawer';
-import type { PlayerWebViewProps } from '../platform/PlayerWebView';
 import { GET_SEARCHDATA, GET_TRENDINGVIDEODATA, GET_VIDEODATA } from '../store/actionTypes';
 import { type AppStore, createAppStore } from '../store/store';
 import LiveTVScreen from './LiveTVScreen';
@@ -23,16 +22,11 @@ import SearchPageScreen from './SearchPageScreen';
 import TrendingScreen from './TrendingScreen';
 import VideoDetailScreen, { RETRY_TEXT } from './VideoDetailScreen';
 import VideosScreen from './VideosScreen';
+import { shownPage } from '../../jest/fakes/playerWebView';
 
 const demo = useDemoServer();
 
-const mockPage: { props?: PlayerWebViewProps } = {};
-jest.mock('../platform/PlayerWebView', () => ({
-  PlayerWebView: (props: PlayerWebViewProps) => {
-    mockPage.props = props;
-    return null;
-  },
-}));
+jest.mock('../platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
 jest.mock('../platform/orientation', () => ({ lockLandscapeLeft: jest.fn(), lockPortrait: jest.fn() }));
 
 type Answer = Omit<Fault, 'path'>;
@@ -40,7 +34,7 @@ type Answer = Omit<Fault, 'path'>;
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  mockPage.props = undefined;
+  shownPage.props = undefined;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -207,7 +201,7 @@ describe('the detail screen', () => {
     expect(await screen.findByText(TITLE)).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     // No page at all stands for the empty address.
-    expect(mockPage.props?.url ?? '').toMatch(player);
+    expect(shownPage.props?.url ?? '').toMatch(player);
     for (const story of related) expect(screen.getByText(story.title as string)).toBeOnTheScreen();
     expectNoCrash();
   });
@@ -247,9 +241,9 @@ describe('the Live TV screen', () => {
       await storeUnder(LIVE_URL_STORAGE_KEY, earlier);
       expect(await showLiveAfter(answer)).toBe('fails');
       expect(await AsyncStorage.getItem(LIVE_URL_STORAGE_KEY)).toBe(earlier);
-      expect(mockPage.props?.url).toBe(plays);
+      expect(shownPage.props?.url).toBe(plays);
       expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
-      act(() => mockPage.props?.onLoad?.());
+      act(() => shownPage.props?.onLoad?.());
       expect(screen.queryByTestId('loading-indicator')).toBeNull();
       expectNoCrash();
     },
@@ -258,7 +252,7 @@ describe('the Live TV screen', () => {
   it('shows the black waiting view, and no page, after a bottom menu that names an empty live address', async () => {
     await storeUnder(LIVE_URL_STORAGE_KEY, EARLIER_LIVE);
     expect(await showLiveAfter({ json: { _data: { LiveTV: { url: '' } } } })).toBe('completes');
-    expect(mockPage.props).toBeUndefined();
+    expect(shownPage.props).toBeUndefined();
     expect(screen.getByTestId('loading-indicator')).toHaveStyle({ backgroundColor: '#000' });
     expectNoCrash();
   });

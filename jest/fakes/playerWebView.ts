@@ -1,0 +1,10 @@
+import type { PlayerWebViewProps } from '../../src/platform/PlayerWebView';
+
+// Stands in for the player's web view: tests read the props the view was given
+// and call its callbacks (onMessage, onLoad) themselves.
+export const shownPage: { props?: PlayerWebViewProps } = {};
+
+export function PlayerWebView(props: PlayerWebViewProps) {
+  shownPage.props = props;
+  return null;
+}
