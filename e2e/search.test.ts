@@ -62,8 +62,13 @@ test('the search row stays pinned while the results scroll under it', async ({ p
   const matches = matchesOf('rain');
   await openSearchFromHome(page);
   await search(page, 'rain');
-  await expect(results(page).getByText(matches[0].title, { exact: true })).toBeVisible();
-  await results(page).getByTestId('video-card').last().scrollIntoViewIfNeeded();
+  const first = results(page).getByText(matches[0].title, { exact: true });
+  await expect(first).toBeVisible();
+  // The list builds its rows as they come into view, so it is scrolled a step at a time.
+  await results(page).hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 400);
+    await expect(first).not.toBeInViewport({ timeout: 300 });
+  }).toPass();
   await expect(page.getByPlaceholder('Search Here')).toBeInViewport();
-  await expect(results(page).getByText(matches[0].title, { exact: true })).not.toBeInViewport();
 });
