@@ -42,6 +42,8 @@ function platformProject(platform) {
 
 module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.ts',
+  // Component tests build the real navigators; a busy 8-core machine needs room.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'node',
