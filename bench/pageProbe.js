@@ -42,7 +42,9 @@
   const check = () => {
     const now = performance.now();
     const root = document.getElementById('root');
-    if (marks.rootFilled === null && root && root.childElementCount > 0) marks.rootFilled = now;
+    // The page's own frame stands in the root until the app first renders over it.
+    const rendered = root && root.childElementCount > 0 && !root.querySelector('.shell');
+    if (marks.rootFilled === null && rendered) marks.rootFilled = now;
     if (marks.titleVisible === null && document.body) {
       const titles = textsUnder(document.body, (text) => text === options.title);
       if (titles.some((node) => node.parentElement && isShown(node.parentElement))) {

@@ -9,6 +9,8 @@ test('starts with the frame, the three tabs and one request for each configurati
 }) => {
   await page.goto('/');
   await expect(page.getByText('Veskaro News', { exact: true }).first()).toBeVisible();
+  // The frame drawn before the script ran is gone once the app shows.
+  await expect(page.locator('.shell')).toHaveCount(0);
   for (const label of ['Home', 'Live TV', 'Trending']) {
     await expect(page.getByRole('tab', { name: label })).toBeVisible();
   }
