@@ -11,6 +11,7 @@ import { GET_VIDEOCONTENTDATA } from '../store/actionTypes';
 import { issueRequestFor } from '../store/latestRequest';
 import type { AppThunk } from '../store/store';
 import { isJsonObject, isText, type JsonValue } from './json';
+import { inLanguage } from './language';
 import { encodeUrlComponent } from './urlComponent';
 
 export type PlayerService = 'jw' | 'brightcove';
@@ -153,12 +154,6 @@ export function buildPlayerUrl(videoData: HeldArticle): string {
   const { news } = videoData;
   if (news === null || news.service === null || news.reference === null) return '';
   return news.service === 'jw' ? jwPlayerUrl(news.reference) : brightcoveUrl(news.reference);
-}
-
-// The display language is "malayalam" for a whole run; any other value shows
-// the English texts.
-export function inLanguage(language: string, malayalam: string, english: string): string {
-  return language === 'malayalam' ? malayalam : english;
 }
 
 export function relatedImageUrl(story: RelatedStory): string {

@@ -54,7 +54,7 @@ export default function SearchPageScreen() {
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
   const dispatch = useAppDispatch();
   const results = useAppSelector((state) => state.videos.searchData);
-  const malayalam = useAppSelector((state) => state.videos.language === 'malayalam');
+  const language = useAppSelector((state) => state.videos.language);
   const [text, setText] = useState('');
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -71,7 +71,7 @@ export default function SearchPageScreen() {
   const openDetail = useCallback((video: Video) => navigation.push('VideoDetail', { id: video.id }), [navigation]);
 
   const renderItem: ListRenderItem<Video> = ({ item, index }) => (
-    <VideoCard video={item} look={RESULT_LOOK} malayalam={malayalam} first={index < FIRST_DISPLAY_ROWS} onPress={openDetail} />
+    <VideoCard video={item} look={RESULT_LOOK} language={language} first={index < FIRST_DISPLAY_ROWS} onPress={openDetail} />
   );
 
   if (loading) return <LoadingIndicator backgroundColor={BACKGROUND} />;

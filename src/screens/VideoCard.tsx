@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { inLanguage } from '../content/language';
 import type { Video } from '../content/video';
 
 // What tells the cards of one list from those of another.
@@ -25,13 +26,13 @@ const UNCHANGED = 1;
 interface VideoCardProps {
   video: Video;
   look: VideoCardLook;
-  malayalam: boolean;
+  language: string;
   // The cards of the first display: their pictures load at once, before the rest.
   first?: boolean;
   onPress(video: Video): void;
 }
 
-export function VideoCard({ video, look, malayalam, first = false, onPress }: VideoCardProps) {
+export function VideoCard({ video, look, language, first = false, onPress }: VideoCardProps) {
   return (
     <TouchableOpacity
       activeOpacity={look.dimsWhenPressed ? DIMMED : UNCHANGED}
@@ -54,7 +55,7 @@ export function VideoCard({ video, look, malayalam, first = false, onPress }: Vi
           ellipsizeMode="tail"
           style={{ fontSize: look.titleSize, fontFamily: look.titleFont, color: look.titleColor }}
         >
-          {malayalam ? video.title : video.title_en}
+          {inLanguage(language, video.title, video.title_en)}
         </Text>
         <Text style={[styles.date, look.dateSize !== undefined && { fontSize: look.dateSize }]}>{video.date}</Text>
       </View>

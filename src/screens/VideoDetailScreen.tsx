@@ -4,11 +4,11 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import {
   buildPlayerUrl,
   type HeldArticle,
-  inLanguage,
   type RelatedStory,
   relatedImageUrl,
   shareContentOf,
 } from '../content/articles';
+import { inLanguage } from '../content/language';
 import type { DetailParams } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { useDarkMode } from '../platform/appearance';

@@ -18,7 +18,7 @@ export function VideoListScreen({ kind }: { kind: VideoListKind }) {
   const route = useRoute();
   const dispatch = useAppDispatch();
   const videos = useAppSelector(kind.listOf);
-  const malayalam = useAppSelector((state) => state.videos.language === 'malayalam');
+  const language = useAppSelector((state) => state.videos.language);
   const dark = useDarkMode();
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -51,7 +51,7 @@ export function VideoListScreen({ kind }: { kind: VideoListKind }) {
 
   const look = useMemo(() => cardLookOf(kind, dark), [kind, dark]);
   const renderItem: ListRenderItem<Video> = ({ item, index }) => (
-    <VideoCard video={item} look={look} malayalam={malayalam} first={index < FIRST_DISPLAY_ROWS} onPress={openDetail} />
+    <VideoCard video={item} look={look} language={language} first={index < FIRST_DISPLAY_ROWS} onPress={openDetail} />
   );
 
   const background = { backgroundColor: listBackground(dark) };

@@ -1,0 +1,5 @@
+// The display language is "malayalam" for a whole run; any other value shows
+// a document's English texts.
+export function inLanguage(language: string, malayalam: string, english: string): string {
+  return language === 'malayalam' ? malayalam : english;
+}
