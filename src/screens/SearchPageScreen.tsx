@@ -10,7 +10,7 @@ import { isIOS } from '../platform/os';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { LoadingIndicator } from './LoadingIndicator';
 import { runWithFlag } from './runWithFlag';
-import { FIRST_DISPLAY_ROWS, VideoCard, type VideoCardLook } from './VideoCard';
+import { CARD_LIST_PROPS, FIRST_DISPLAY_ROWS, VideoCard, type VideoCardLook } from './VideoCard';
 
 const BACKGROUND = '#1f1d1d';
 
@@ -79,12 +79,9 @@ export default function SearchPageScreen() {
     <FlatList
       data={results}
       renderItem={renderItem}
-      keyExtractor={(video, index) => `${index}:${video.id}`}
+      {...CARD_LIST_PROPS}
       ListHeaderComponent={<SearchRow text={text} onChangeText={setText} onSearch={search} />}
       stickyHeaderIndices={[0]}
-      initialNumToRender={FIRST_DISPLAY_ROWS}
-      maxToRenderPerBatch={2}
-      windowSize={5}
       refreshing={refreshing}
       onRefresh={refresh}
       // A tap on the button searches at once, even while the keyboard is up.

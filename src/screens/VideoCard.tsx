@@ -19,6 +19,14 @@ export interface VideoCardLook {
 // Lists build only these first rows at once; the rest as they come into view.
 export const FIRST_DISPLAY_ROWS = 2;
 
+// How every list of cards is virtualised.
+export const CARD_LIST_PROPS = {
+  keyExtractor: (video: Video, index: number) => `${index}:${video.id}`,
+  initialNumToRender: FIRST_DISPLAY_ROWS,
+  maxToRenderPerBatch: 2,
+  windowSize: 5,
+} as const;
+
 // The ordinary dimming of a pressed area, or none at all.
 const DIMMED = 0.2;
 const UNCHANGED = 1;

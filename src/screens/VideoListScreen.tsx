@@ -9,7 +9,7 @@ import { fetchDarkMode } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { LoadingIndicator } from './LoadingIndicator';
 import { runWithFlag } from './runWithFlag';
-import { FIRST_DISPLAY_ROWS, VideoCard } from './VideoCard';
+import { CARD_LIST_PROPS, FIRST_DISPLAY_ROWS, VideoCard } from './VideoCard';
 import { cardLookOf, listBackground, type VideoListKind } from './videoListKinds';
 
 // The Home and Trending lists: one screen, told apart by its kind.
@@ -60,10 +60,7 @@ export function VideoListScreen({ kind }: { kind: VideoListKind }) {
     <FlatList
       data={videos}
       renderItem={renderItem}
-      keyExtractor={(video, index) => `${index}:${video.id}`}
-      initialNumToRender={FIRST_DISPLAY_ROWS}
-      maxToRenderPerBatch={2}
-      windowSize={5}
+      {...CARD_LIST_PROPS}
       refreshing={refreshing}
       onRefresh={refresh}
       style={background}
