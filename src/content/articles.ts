@@ -10,7 +10,7 @@ import { getJson } from '../platform/http';
 import { GET_VIDEOCONTENTDATA } from '../store/actionTypes';
 import { issueRequestFor } from '../store/latestRequest';
 import type { AppThunk } from '../store/store';
-import { isJsonObject, isText, type JsonValue } from './json';
+import { isJsonObject, isText, type JsonValue, scalarText } from './json';
 import { inLanguage } from './language';
 import { encodeUrlComponent } from './urlComponent';
 
@@ -53,11 +53,7 @@ const textOr = (value: JsonValue | undefined, fallback: string): string =>
   isText(value) ? value : fallback;
 
 // Ids may arrive as JSON numbers; in an address they are written as decimals.
-function idOf(value: JsonValue | undefined): string | null {
-  if (isText(value)) return value;
-  if (typeof value === 'number') return String(value);
-  return null;
-}
+const idOf = scalarText;
 
 function serviceOf(type: JsonValue | undefined): PlayerService | null {
   if (type === undefined || type === null) return 'brightcove';

@@ -4,7 +4,7 @@ import { GET_SEARCHDATA, GET_TRENDINGVIDEODATA, GET_VIDEODATA } from '../store/a
 import { issueRequestFor } from '../store/latestRequest';
 import type { AppThunk } from '../store/store';
 import type { VideosAction } from '../store/videosSlice';
-import { isJsonObject, isText, type JsonObject, type JsonValue, valuesInDocumentOrder } from './json';
+import { isJsonObject, isText, type JsonObject, type JsonValue, scalarText, valuesInDocumentOrder } from './json';
 import { encodeUrlComponent } from './urlComponent';
 import type { Video } from './video';
 
@@ -35,11 +35,7 @@ export function imageAddress(imgLarge: string, variant: ImageVariant): string {
 
 // Ids and media ids are texts in the feeds; a number is taken as its decimal
 // text, and anything else shows as empty text.
-function textOf(value: JsonValue | undefined): string {
-  if (isText(value)) return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
+const textOf = (value: JsonValue | undefined): string => scalarText(value) ?? '';
 
 function decodeItem(item: JsonValue, variant: ImageVariant): Video {
   if (item === null) throw new FeedDocumentError('A feed item is null');

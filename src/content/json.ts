@@ -12,6 +12,13 @@ export function isText(value: unknown): value is string {
   return typeof value === 'string';
 }
 
+// A text as it stands, a number as its decimal digits; null for anything else.
+export function scalarText(value: JsonValue | undefined): string | null {
+  if (isText(value)) return value;
+  if (typeof value === 'number') return String(value);
+  return null;
+}
+
 const PLAIN_DECIMAL = /^(0|[1-9][0-9]*)$/;
 
 function compareDecimals(a: string, b: string): number {
