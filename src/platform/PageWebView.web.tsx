@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { PageWebViewProps } from './PageWebView';
+import { useLatest } from './useLatest';
 
 interface Submitter {
   hasAttribute(name: string): boolean;
@@ -54,10 +55,7 @@ function watchNavigations(page: Document, shouldLoad: (requested: string) => boo
 
 export function PageWebView({ url, shouldLoad }: PageWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const check = useRef(shouldLoad);
-  useLayoutEffect(() => {
-    check.current = shouldLoad;
-  });
+  const check = useLatest(shouldLoad);
 
   const onLoad = () => {
     const page = frame.current?.contentDocument;

@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { PlayerWebViewProps } from './PlayerWebView';
+import { useLatest } from './useLatest';
 
 type HostDocument = Document & { webkitFullscreenElement?: Element | null };
 
@@ -15,10 +16,7 @@ function fullScreenElement(): Element | null {
 // scaling and the user-action rule for media have no iframe counterpart.
 export function PlayerWebView({ url, backgroundColor, onMessage, onLoad }: PlayerWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const deliver = useRef(onMessage);
-  useLayoutEffect(() => {
-    deliver.current = onMessage;
-  });
+  const deliver = useLatest(onMessage);
 
   useEffect(() => {
     let wasFullScreen = false;
