@@ -5,7 +5,8 @@ import { register } from 'tsx/cjs/api';
 // the app are TypeScript too, so they are loaded through tsx.
 register();
 const { appDescription } = require('./src/app/appDescription') as typeof import('./src/app/appDescription');
-const { withRegisteredName } = require('./src/app/registeredNamePlugin') as typeof import('./src/app/registeredNamePlugin');
+const { withRegisteredName } =
+  require('./src/app/registeredNamePlugin') as typeof import('./src/app/registeredNamePlugin');
 const { readSettings } = require('./src/app/settingsForms') as typeof import('./src/app/settingsForms');
 
 // The settings are constants of the build: read from the environment here,

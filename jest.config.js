@@ -5,8 +5,7 @@
 // with react-dom. So a web module and its phone twin are both exercised.
 const sharedMappers = {
   '^expo-constants$': '<rootDir>/jest/expoConstants.ts',
-  '^@react-native-async-storage/async-storage$':
-    '<rootDir>/jest/asyncStorage.ts',
+  '^@react-native-async-storage/async-storage$': '<rootDir>/jest/asyncStorage.ts',
 };
 
 const esModules = ['react-redux', '@reduxjs/toolkit', 'immer', 'redux', 'reselect'];

@@ -10,7 +10,7 @@ function chromiumPath(): string {
       if (existsSync(join(dir, name))) return join(dir, name);
     }
   }
-  throw new Error('Chromium not found on PATH; install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("Chromium not found on PATH; install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export default defineConfig({

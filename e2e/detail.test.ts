@@ -84,12 +84,14 @@ test.describe('the video detail screen', () => {
     await openFromHome(page, item);
     await page.getByRole('button', { name: 'Share' }).click();
     const { CONTENT_BASE_URL, APP_DOWNLOAD_LINK } = settings();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared)).toEqual([
-      {
-        title: item.title,
-        text: `${CONTENT_BASE_URL}${articleOf(item).qel.news.path}\n Shared via Veskaro News App \n Download @ ${APP_DOWNLOAD_LINK}`,
-      },
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+      .toEqual([
+        {
+          title: item.title,
+          text: `${CONTENT_BASE_URL}${articleOf(item).qel.news.path}\n Shared via Veskaro News App \n Download @ ${APP_DOWNLOAD_LINK}`,
+        },
+      ]);
   });
 
   const alerts: {

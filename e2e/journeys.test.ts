@@ -11,7 +11,11 @@ interface Story {
 
 function feedStories(path: string): Story[] {
   const news = (feedDocument(path) as { qel: { news: Story[] | Record<string, Story> } }).qel.news;
-  return Array.isArray(news) ? news : Object.keys(news).sort((a, b) => Number(a) - Number(b)).map((key) => news[key]);
+  return Array.isArray(news)
+    ? news
+    : Object.keys(news)
+        .sort((a, b) => Number(a) - Number(b))
+        .map((key) => news[key]);
 }
 
 function relatedStories(id: string): Story[] {
@@ -23,16 +27,21 @@ const player = (page: Page) => page.locator('iframe[title="Video player"]');
 const shownList = (page: Page) =>
   page.locator('xpath=//*[@data-testid="video-list"][not(ancestor::*[@aria-hidden="true"])]');
 const menu = (page: Page) => page.getByTestId('side-menu');
-const articleTitle = (page: Page, title: string) =>
-  page.getByTestId('article-text').getByText(title, { exact: true });
+const articleTitle = (page: Page, title: string) => page.getByTestId('article-text').getByText(title, { exact: true });
 
 async function chooseInMenu(page: Page, heading: string | null, entry: string) {
   await page.getByLabel('Menu').first().click();
   if (heading) {
     await menu(page).getByTestId('menu-heading').filter({ hasText: heading }).click();
-    await menu(page).getByTestId('menu-subentry').filter({ hasText: new RegExp(`^${entry}$`) }).click();
+    await menu(page)
+      .getByTestId('menu-subentry')
+      .filter({ hasText: new RegExp(`^${entry}$`) })
+      .click();
   } else {
-    await menu(page).getByTestId('menu-line').filter({ hasText: new RegExp(`^${entry}$`) }).click();
+    await menu(page)
+      .getByTestId('menu-line')
+      .filter({ hasText: new RegExp(`^${entry}$`) })
+      .click();
   }
 }
 

@@ -9,7 +9,11 @@ interface FeedItem {
 async function feedTitles(request: APIRequestContext, path: string): Promise<string[]> {
   const document = (await (await request.get(path)).json()) as { qel: { news: FeedItem[] | Record<string, FeedItem> } };
   const news = document.qel.news;
-  const items = Array.isArray(news) ? news : Object.keys(news).sort((a, b) => Number(a) - Number(b)).map((k) => news[k]);
+  const items = Array.isArray(news)
+    ? news
+    : Object.keys(news)
+        .sort((a, b) => Number(a) - Number(b))
+        .map((k) => news[k]);
   return items.map((item) => item.title);
 }
 

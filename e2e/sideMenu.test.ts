@@ -16,7 +16,10 @@ test('the drawer lists Home, then the headings of the built-in menu', async ({ p
 test('choosing Kerala loads the Kerala feed at its doubled-slash address', async ({ page, demo, request }) => {
   const kerala = (await (await request.get('/json/news/kerala')).json()) as { qel: { news: { title: string }[] } };
   await menu(page).getByTestId('menu-heading').filter({ hasText: 'News' }).click();
-  await menu(page).getByTestId('menu-subentry').filter({ hasText: /^Kerala$/ }).click();
+  await menu(page)
+    .getByTestId('menu-subentry')
+    .filter({ hasText: /^Kerala$/ })
+    .click();
   await expect(page.getByText(kerala.qel.news[0].title, { exact: true })).toBeVisible();
   expect((await demo.requests()).map((r) => r.path)).toContain('//json/news/kerala');
   // A closed drawer stays in the page, moved out of view.

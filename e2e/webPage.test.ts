@@ -13,7 +13,9 @@ async function openPrivacyPolicy(page: Page) {
 }
 
 const pagePaths = async (demo: { requests(): Promise<{ path: string }[]> }) =>
-  (await demo.requests()).map((r) => r.path).filter((path) => /\/json\/[a-z-]+(\?|$)/.test(path) && !path.startsWith('/json/app/'));
+  (await demo.requests())
+    .map((r) => r.path)
+    .filter((path) => /\/json\/[a-z-]+(\?|$)/.test(path) && !path.startsWith('/json/app/'));
 
 test.describe('an information page', () => {
   test('hands a link to another page to the browser and keeps its own page', async ({ page, context, demo }) => {

@@ -5,7 +5,7 @@ import { demoPortForThisWorker } from './ports';
 
 // Runs this worker's demo server for the test file (the address the app's
 // settings point at in tests) and clears its faults and records after each test.
-export function useDemoServer() {
+export function withDemoServer() {
   let server: DemoServer | undefined;
   const port = demoPortForThisWorker();
   const controls = demoControls(`http://localhost:${port}`);

@@ -15,4 +15,7 @@ function withNodeFetch(Base) {
   };
 }
 
-module.exports = { NativeEnvironment: withNodeFetch(NativeEnvironment), JsdomEnvironment: withNodeFetch(JsdomEnvironment) };
+module.exports = {
+  NativeEnvironment: withNodeFetch(NativeEnvironment),
+  JsdomEnvironment: withNodeFetch(JsdomEnvironment),
+};

@@ -39,7 +39,8 @@ beforeEach(async () => {
 });
 
 async function control(method: string, pathname: string, body?: unknown): Promise<Response> {
-  const init = body === undefined ? { method } : { method, body: typeof body === 'string' ? body : JSON.stringify(body) };
+  const init =
+    body === undefined ? { method } : { method, body: typeof body === 'string' ? body : JSON.stringify(body) };
   return fetch(server.url + pathname, init);
 }
 
@@ -67,19 +68,55 @@ describe('faults', () => {
   const notJson = (text: string) => expect(() => JSON.parse(text)).toThrow();
 
   it.each([
-    ['a status with the real body', { status: 503 }, 503, 'application/json', (text: string, real: string) => expect(text).toBe(real)],
-    ['a status with an HTML page', { status: 500, body: 'html' }, 500, 'text/html', (text: string) => expect(text).toContain('<h1>500 Internal Server Error</h1>')],
+    [
+      'a status with the real body',
+      { status: 503 },
+      503,
+      'application/json',
+      (text: string, real: string) => expect(text).toBe(real),
+    ],
+    [
+      'a status with an HTML page',
+      { status: 500, body: 'html' },
+      500,
+      'text/html',
+      (text: string) => expect(text).toContain('<h1>500 Internal Server Error</h1>'),
+    ],
     ['malformed JSON', { body: 'malformed' }, 200, 'application/json', notJson],
-    ['a truncated document', { body: 'truncated' }, 200, 'application/json', (text: string, real: string) => {
-      notJson(text);
-      expect(real.startsWith(text)).toBe(true);
-      expect(Buffer.byteLength(text)).toBeLessThan(Buffer.byteLength(real));
-    }],
+    [
+      'a truncated document',
+      { body: 'truncated' },
+      200,
+      'application/json',
+      (text: string, real: string) => {
+        notJson(text);
+        expect(real.startsWith(text)).toBe(true);
+        expect(Buffer.byteLength(text)).toBeLessThan(Buffer.byteLength(real));
+      },
+    ],
     ['an empty body', { body: 'empty' }, 200, 'application/json', (text: string) => expect(text).toBe('')],
-    ['an empty body with a status', { body: 'empty', status: 502 }, 502, 'application/json', (text: string) => expect(text).toBe('')],
-    ['another document', { json: { qel: { news: [] } } }, 200, 'application/json', (text: string) => expect(JSON.parse(text)).toEqual({ qel: { news: [] } })],
+    [
+      'an empty body with a status',
+      { body: 'empty', status: 502 },
+      502,
+      'application/json',
+      (text: string) => expect(text).toBe(''),
+    ],
+    [
+      'another document',
+      { json: { qel: { news: [] } } },
+      200,
+      'application/json',
+      (text: string) => expect(JSON.parse(text)).toEqual({ qel: { news: [] } }),
+    ],
     ['a JSON null', { json: null }, 200, 'application/json', (text: string) => expect(text).toBe('null')],
-    ['plain text', { text: 'Service Unavailable', status: 503 }, 503, 'text/plain', (text: string) => expect(text).toBe('Service Unavailable')],
+    [
+      'plain text',
+      { text: 'Service Unavailable', status: 503 },
+      503,
+      'text/plain',
+      (text: string) => expect(text).toBe('Service Unavailable'),
+    ],
   ])('serves %s', async (_, fault, status, type, check) => {
     const real = await realNews();
     await addFault({ path: '/json/news', ...fault });
@@ -214,7 +251,12 @@ describe('the web app', () => {
   it.each([
     ['/', 'text/html', 'no-cache', '<!doctype html><title>app</title>'],
     ['/news/kerala', 'text/html', 'no-cache', '<!doctype html><title>app</title>'],
-    ['/_expo/static/js/web/index-abc123.js', 'text/javascript', 'public, max-age=31536000, immutable', 'console.log(1);'],
+    [
+      '/_expo/static/js/web/index-abc123.js',
+      'text/javascript',
+      'public, max-age=31536000, immutable',
+      'console.log(1);',
+    ],
     ['/assets/logo.png', 'image/png', 'no-cache', 'png'],
     ['/favicon.ico', 'image/x-icon', 'no-cache', 'ico'],
     ['/metadata.json', 'application/json', 'no-cache', '{}'],
@@ -230,15 +272,18 @@ describe('the web app', () => {
     expect((await fetch(`${server.url}/_expo/static/js/web/gone.js`)).status).toBe(404);
   });
 
-  it.each(['/..%2fsecret.txt', '/..%2f..%2fetc/passwd', '/assets/..%2f..%2fsecret.txt', '/%2e%2e/secret.txt', '/../secret.txt'])(
-    'refuses %s',
-    async (requested) => {
-      const { status, body } = await rawGet(requested);
-      expect(status).toBe(400);
-      expect(body).not.toContain('top secret');
-      expect(body).not.toContain('root:');
-    },
-  );
+  it.each([
+    '/..%2fsecret.txt',
+    '/..%2f..%2fetc/passwd',
+    '/assets/..%2f..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/../secret.txt',
+  ])('refuses %s', async (requested) => {
+    const { status, body } = await rawGet(requested);
+    expect(status).toBe(400);
+    expect(body).not.toContain('top secret');
+    expect(body).not.toContain('root:');
+  });
 
   it('asks for a build when there is no web app', async () => {
     const bare = await startDemoServer({ webRoot: path.join(tmp, 'missing'), log: () => {} });

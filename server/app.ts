@@ -53,8 +53,16 @@ const jsonReply = (status: number, value: unknown): Reply => ({
   headers: { 'content-type': JSON_TYPE },
   body: JSON.stringify(value),
 });
-const htmlReply = (status: number, html: string): Reply => ({ status, headers: { 'content-type': HTML_TYPE }, body: html });
-const textReply = (status: number, text: string): Reply => ({ status, headers: { 'content-type': TEXT_TYPE }, body: text });
+const htmlReply = (status: number, html: string): Reply => ({
+  status,
+  headers: { 'content-type': HTML_TYPE },
+  body: html,
+});
+const textReply = (status: number, text: string): Reply => ({
+  status,
+  headers: { 'content-type': TEXT_TYPE },
+  body: text,
+});
 const noContent = (headers: Record<string, string> = {}): Reply => ({ status: 204, headers, body: '' });
 const notFoundJson = () => jsonReply(404, { error: 'not found' });
 
@@ -121,8 +129,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-const MISSING_WEB_APP =
-  'The web app has not been built yet. Build it first (npm start does), then reload this page.\n';
+const MISSING_WEB_APP = 'The web app has not been built yet. Build it first (npm start does), then reload this page.\n';
 
 async function readFileIfAny(file: string): Promise<Buffer | undefined> {
   try {
@@ -217,7 +224,13 @@ interface State {
 type Collector = 'analytics' | 'crashes';
 
 const COLLECTORS: Record<string, Collector> = { '/_demo/analytics': 'analytics', '/_demo/crashes': 'crashes' };
-const CONTROL_PATHS = new Set(['/_demo/analytics', '/_demo/crashes', '/_demo/requests', '/_demo/faults', '/_demo/reset']);
+const CONTROL_PATHS = new Set([
+  '/_demo/analytics',
+  '/_demo/crashes',
+  '/_demo/requests',
+  '/_demo/faults',
+  '/_demo/reset',
+]);
 
 const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -348,7 +361,9 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
 
     let reply: Reply;
     try {
-      reply = control ? await controlReply(req, method, pathname, state) : await contentReply(req, method, pathname, query);
+      reply = control
+        ? await controlReply(req, method, pathname, state)
+        : await contentReply(req, method, pathname, query);
     } catch (error) {
       console.error(error);
       reply = textReply(500, 'Internal error\n');

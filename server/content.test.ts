@@ -113,14 +113,17 @@ describe('feeds', () => {
     }
   });
 
-  it.each(['/json/nowhere', '/json/news/atlantis', '/json/app/article/', '/json/app/article/1', '/json/app/article/384520/x'])(
-    '%s answers 404 with a JSON error',
-    async (path) => {
-      const { res, text } = await getText(path);
-      expect(res.status).toBe(404);
-      expect(JSON.parse(text)).toEqual({ error: 'not found' });
-    },
-  );
+  it.each([
+    '/json/nowhere',
+    '/json/news/atlantis',
+    '/json/app/article/',
+    '/json/app/article/1',
+    '/json/app/article/384520/x',
+  ])('%s answers 404 with a JSON error', async (path) => {
+    const { res, text } = await getText(path);
+    expect(res.status).toBe(404);
+    expect(JSON.parse(text)).toEqual({ error: 'not found' });
+  });
 
   it('shows an item the same way in every feed and in its article', async () => {
     const seen = new Map<string, Json>();

@@ -44,18 +44,38 @@ const TOPICS: readonly Topic[] = [
       ['{p} നഗരത്തിൽ ഗതാഗത നിയന്ത്രണം ഏർപ്പെടുത്തി', 'Traffic restrictions imposed in {p} town'],
       ['{p} മെഡിക്കൽ കോളേജിൽ പുതിയ ട്രോമ കെയർ യൂണിറ്റ്', 'New trauma care unit at {p} Medical College'],
     ],
-    places: [['ആലപ്പുഴ', 'Alappuzha'], ['കണ്ണൂർ', 'Kannur'], ['പത്തനംതിട്ട', 'Pathanamthitta']],
+    places: [
+      ['ആലപ്പുഴ', 'Alappuzha'],
+      ['കണ്ണൂർ', 'Kannur'],
+      ['പത്തനംതിട്ട', 'Pathanamthitta'],
+    ],
     sentences: [
-      ['വിഷയം സർക്കാർ ഗൗരവമായി പരിഗണിക്കുന്നുണ്ടെന്ന് ബന്ധപ്പെട്ട വൃത്തങ്ങൾ അറിയിച്ചു.', 'Sources said the government is taking the matter seriously.'],
-      ['ജില്ലാ ഭരണകൂടം ഇന്ന് ഉന്നതതല യോഗം വിളിച്ചിട്ടുണ്ട്.', 'The district administration has called a high-level meeting today.'],
-      ['നാട്ടുകാരുടെ ആശങ്കകൾ പരിഹരിക്കുമെന്ന് മന്ത്രി ഉറപ്പുനൽകി.', 'The minister assured that the concerns of local residents would be addressed.'],
-      ['പദ്ധതിക്ക് ആവശ്യമായ തുക ഉടൻ അനുവദിക്കുമെന്നാണ് സൂചന.', 'The funds needed for the project are expected to be sanctioned soon.'],
+      [
+        'വിഷയം സർക്കാർ ഗൗരവമായി പരിഗണിക്കുന്നുണ്ടെന്ന് ബന്ധപ്പെട്ട വൃത്തങ്ങൾ അറിയിച്ചു.',
+        'Sources said the government is taking the matter seriously.',
+      ],
+      [
+        'ജില്ലാ ഭരണകൂടം ഇന്ന് ഉന്നതതല യോഗം വിളിച്ചിട്ടുണ്ട്.',
+        'The district administration has called a high-level meeting today.',
+      ],
+      [
+        'നാട്ടുകാരുടെ ആശങ്കകൾ പരിഹരിക്കുമെന്ന് മന്ത്രി ഉറപ്പുനൽകി.',
+        'The minister assured that the concerns of local residents would be addressed.',
+      ],
+      [
+        'പദ്ധതിക്ക് ആവശ്യമായ തുക ഉടൻ അനുവദിക്കുമെന്നാണ് സൂചന.',
+        'The funds needed for the project are expected to be sanctioned soon.',
+      ],
     ],
   },
   {
     key: 'india',
     name: 'India',
-    datelines: [['ന്യൂഡൽഹി', 'New Delhi'], ['മുംബൈ', 'Mumbai'], ['ബെംഗളൂരു', 'Bengaluru']],
+    datelines: [
+      ['ന്യൂഡൽഹി', 'New Delhi'],
+      ['മുംബൈ', 'Mumbai'],
+      ['ബെംഗളൂരു', 'Bengaluru'],
+    ],
     headlines: [
       ['ചന്ദ്രയാൻ ദൗത്യം: അടുത്ത വിക്ഷേപണത്തിന് ഐഎസ്ആർഒ ഒരുങ്ങുന്നു', 'Chandrayaan mission: ISRO prepares for the next launch'],
       ['റിസർവ് ബാങ്ക് പലിശ നിരക്കിൽ മാറ്റമില്ല', 'Reserve Bank leaves interest rates unchanged'],
@@ -74,18 +94,35 @@ const TOPICS: readonly Topic[] = [
       ['{p} മെട്രോയുടെ പുതിയ പാത ഉദ്ഘാടനം ചെയ്തു', 'New {p} Metro line inaugurated'],
       ['{p} നഗരത്തിൽ രാജ്യാന്തര പുസ്തകമേള', 'International book fair in {p}'],
     ],
-    places: [['ചെന്നൈ', 'Chennai'], ['ഹൈദരാബാദ്', 'Hyderabad'], ['കൊൽക്കത്ത', 'Kolkata']],
+    places: [
+      ['ചെന്നൈ', 'Chennai'],
+      ['ഹൈദരാബാദ്', 'Hyderabad'],
+      ['കൊൽക്കത്ത', 'Kolkata'],
+    ],
     sentences: [
-      ['കേന്ദ്ര സർക്കാർ ഇതുസംബന്ധിച്ച വിജ്ഞാപനം ഉടൻ പുറത്തിറക്കും.', 'The Union government will issue a notification on this soon.'],
-      ['വിഷയത്തിൽ വിവിധ സംസ്ഥാനങ്ങളുടെ അഭിപ്രായം തേടിയിട്ടുണ്ട്.', 'The views of various states have been sought on the matter.'],
-      ['തീരുമാനം സാധാരണക്കാർക്ക് ഗുണകരമാകുമെന്ന് വിദഗ്ധർ വിലയിരുത്തുന്നു.', 'Experts believe the decision will benefit ordinary people.'],
+      [
+        'കേന്ദ്ര സർക്കാർ ഇതുസംബന്ധിച്ച വിജ്ഞാപനം ഉടൻ പുറത്തിറക്കും.',
+        'The Union government will issue a notification on this soon.',
+      ],
+      [
+        'വിഷയത്തിൽ വിവിധ സംസ്ഥാനങ്ങളുടെ അഭിപ്രായം തേടിയിട്ടുണ്ട്.',
+        'The views of various states have been sought on the matter.',
+      ],
+      [
+        'തീരുമാനം സാധാരണക്കാർക്ക് ഗുണകരമാകുമെന്ന് വിദഗ്ധർ വിലയിരുത്തുന്നു.',
+        'Experts believe the decision will benefit ordinary people.',
+      ],
       ['പ്രതിപക്ഷം വിഷയം പാർലമെന്റിൽ ഉന്നയിക്കും.', 'The opposition will raise the issue in Parliament.'],
     ],
   },
   {
     key: 'world',
     name: 'World',
-    datelines: [['വാഷിങ്ടൺ', 'Washington'], ['ലണ്ടൻ', 'London'], ['ജനീവ', 'Geneva']],
+    datelines: [
+      ['വാഷിങ്ടൺ', 'Washington'],
+      ['ലണ്ടൻ', 'London'],
+      ['ജനീവ', 'Geneva'],
+    ],
     headlines: [
       ['കാലാവസ്ഥാ ഉച്ചകോടി: കാർബൺ ബഹിർഗമനം കുറയ്ക്കാൻ ധാരണ', 'Climate summit: agreement to cut carbon emissions'],
       ['ജപ്പാനിൽ ശക്തമായ ഭൂചലനം; സുനാമി മുന്നറിയിപ്പ് പിൻവലിച്ചു', 'Strong earthquake in Japan; tsunami warning withdrawn'],
@@ -104,9 +141,16 @@ const TOPICS: readonly Topic[] = [
       ['{p} ഇന്ത്യയുമായി വ്യാപാര കരാർ ഒപ്പുവച്ചു', '{p} signs trade agreement with India'],
       ['{p} തീരത്ത് ചുഴലിക്കാറ്റ് ഭീഷണി', 'Cyclone threat along the coast of {p}'],
     ],
-    places: [['ഫ്രാൻസ്', 'France'], ['ബ്രസീൽ', 'Brazil'], ['ദക്ഷിണാഫ്രിക്ക', 'South Africa']],
+    places: [
+      ['ഫ്രാൻസ്', 'France'],
+      ['ബ്രസീൽ', 'Brazil'],
+      ['ദക്ഷിണാഫ്രിക്ക', 'South Africa'],
+    ],
     sentences: [
-      ['സ്ഥിതിഗതികൾ സൂക്ഷ്മമായി നിരീക്ഷിക്കുകയാണെന്ന് വിദേശകാര്യ മന്ത്രാലയം അറിയിച്ചു.', 'The Ministry of External Affairs said it is closely monitoring the situation.'],
+      [
+        'സ്ഥിതിഗതികൾ സൂക്ഷ്മമായി നിരീക്ഷിക്കുകയാണെന്ന് വിദേശകാര്യ മന്ത്രാലയം അറിയിച്ചു.',
+        'The Ministry of External Affairs said it is closely monitoring the situation.',
+      ],
       ['ലോകനേതാക്കൾ തീരുമാനത്തെ സ്വാഗതം ചെയ്തു.', 'World leaders welcomed the decision.'],
       ['മേഖലയിലെ ഇന്ത്യക്കാർ സുരക്ഷിതരാണെന്ന് എംബസി വ്യക്തമാക്കി.', 'The embassy said Indians in the region are safe.'],
       ['വിഷയത്തിൽ അടുത്ത ആഴ്ച കൂടുതൽ ചർച്ചകൾ നടക്കും.', 'Further talks on the issue will be held next week.'],
@@ -134,9 +178,16 @@ const TOPICS: readonly Topic[] = [
       ['{p} മണ്ഡലത്തിൽ മുഖ്യമന്ത്രിയുടെ റോഡ് ഷോ', "Chief Minister's road show in {p} constituency"],
       ['{p} സീറ്റിൽ സ്ഥാനാർഥിയെ പ്രഖ്യാപിച്ചു', 'Candidate announced for the {p} seat'],
     ],
-    places: [['പാലക്കാട്', 'Palakkad'], ['വടകര', 'Vadakara'], ['നിലമ്പൂർ', 'Nilambur']],
+    places: [
+      ['പാലക്കാട്', 'Palakkad'],
+      ['വടകര', 'Vadakara'],
+      ['നിലമ്പൂർ', 'Nilambur'],
+    ],
     sentences: [
-      ['വിഷയം മുന്നണി യോഗത്തിൽ ചർച്ച ചെയ്യുമെന്ന് നേതാക്കൾ അറിയിച്ചു.', 'Leaders said the matter will be discussed at the front meeting.'],
+      [
+        'വിഷയം മുന്നണി യോഗത്തിൽ ചർച്ച ചെയ്യുമെന്ന് നേതാക്കൾ അറിയിച്ചു.',
+        'Leaders said the matter will be discussed at the front meeting.',
+      ],
       ['പ്രതിപക്ഷം ശക്തമായ പ്രതിഷേധവുമായി രംഗത്തെത്തി.', 'The opposition has come out in strong protest.'],
       ['അന്തിമ തീരുമാനം പാർട്ടി നേതൃത്വം കൈക്കൊള്ളും.', 'The party leadership will take the final decision.'],
       ['രാഷ്ട്രീയ നിരീക്ഷകർ നീക്കത്തെ നിർണായകമായാണ് കാണുന്നത്.', 'Political observers see the move as decisive.'],
@@ -164,12 +215,19 @@ const TOPICS: readonly Topic[] = [
       ['{p} റെയിൽവേ സ്റ്റേഷനിൽ കഞ്ചാവുമായി യുവാവ് പിടിയിൽ', 'Youth held with cannabis at {p} railway station'],
       ['{p} സ്വദേശിയുടെ ദുരൂഹമരണം: അന്വേഷണം ക്രൈംബ്രാഞ്ചിന്', 'Mysterious death of {p} native: Crime Branch to investigate'],
     ],
-    places: [['എറണാകുളം', 'Ernakulam'], ['മലപ്പുറം', 'Malappuram'], ['കോട്ടയം', 'Kottayam']],
+    places: [
+      ['എറണാകുളം', 'Ernakulam'],
+      ['മലപ്പുറം', 'Malappuram'],
+      ['കോട്ടയം', 'Kottayam'],
+    ],
     sentences: [
       ['പ്രതികളെ കോടതിയിൽ ഹാജരാക്കി റിമാൻഡ് ചെയ്തു.', 'The accused were produced in court and remanded.'],
       ['സംഭവത്തിൽ കൂടുതൽ പേർക്ക് പങ്കുണ്ടോയെന്ന് പോലീസ് അന്വേഷിക്കുന്നു.', 'Police are probing whether more people were involved.'],
       ['സിസിടിവി ദൃശ്യങ്ങൾ കേന്ദ്രീകരിച്ചാണ് അന്വേഷണം.', 'The investigation is focusing on CCTV footage.'],
-      ['സംശയകരമായ സന്ദേശങ്ങളോട് പ്രതികരിക്കരുതെന്ന് പോലീസ് മുന്നറിയിപ്പ് നൽകി.', 'Police warned people not to respond to suspicious messages.'],
+      [
+        'സംശയകരമായ സന്ദേശങ്ങളോട് പ്രതികരിക്കരുതെന്ന് പോലീസ് മുന്നറിയിപ്പ് നൽകി.',
+        'Police warned people not to respond to suspicious messages.',
+      ],
     ],
   },
   {
@@ -223,9 +281,16 @@ const TOPICS: readonly Topic[] = [
       ['{p} മേളയുടെ മത്സരവിഭാഗത്തിലേക്ക് മലയാള ചിത്രം', 'Malayalam film selected for competition at {p}'],
       ['{p} ഷെഡ്യൂൾ പൂർത്തിയാക്കി പുതിയ ചിത്രം', 'New film completes its {p} schedule'],
     ],
-    places: [['കാൻ', 'Cannes'], ['ബുസാൻ', 'Busan'], ['ടൊറന്റോ', 'Toronto']],
+    places: [
+      ['കാൻ', 'Cannes'],
+      ['ബുസാൻ', 'Busan'],
+      ['ടൊറന്റോ', 'Toronto'],
+    ],
     sentences: [
-      ['ചിത്രത്തിന് പ്രേക്ഷകരിൽനിന്ന് മികച്ച പ്രതികരണമാണ് ലഭിക്കുന്നത്.', 'The film is getting an excellent response from audiences.'],
+      [
+        'ചിത്രത്തിന് പ്രേക്ഷകരിൽനിന്ന് മികച്ച പ്രതികരണമാണ് ലഭിക്കുന്നത്.',
+        'The film is getting an excellent response from audiences.',
+      ],
       ['അണിയറപ്രവർത്തകർ സമൂഹമാധ്യമങ്ങളിലൂടെ സന്തോഷം പങ്കുവച്ചു.', 'The crew shared their joy on social media.'],
       ['ചിത്രത്തിലെ ഗാനങ്ങൾ ഇതിനകം ഹിറ്റായിക്കഴിഞ്ഞു.', "The film's songs are already hits."],
       ['പ്രദർശനത്തിന് മുൻപ് താരങ്ങൾ മാധ്യമങ്ങളെ കാണും.', 'The stars will meet the press before the screening.'],
@@ -234,7 +299,11 @@ const TOPICS: readonly Topic[] = [
   {
     key: 'agriculture',
     name: 'Agriculture',
-    datelines: [['പാലക്കാട്', 'Palakkad'], ['വയനാട്', 'Wayanad'], ['ഇടുക്കി', 'Idukki']],
+    datelines: [
+      ['പാലക്കാട്', 'Palakkad'],
+      ['വയനാട്', 'Wayanad'],
+      ['ഇടുക്കി', 'Idukki'],
+    ],
     headlines: [
       ['നെല്ല് സംഭരണം: കർഷകർക്ക് കുടിശ്ശിക ഉടൻ നൽകും', 'Paddy procurement: arrears to farmers to be paid soon'],
       ['റബർ വിലയിൽ നേരിയ വർധന', 'Slight rise in rubber prices'],
@@ -252,18 +321,35 @@ const TOPICS: readonly Topic[] = [
       ['{p} കാർഷിക മേളയ്ക്ക് തുടക്കം', '{p} agricultural fair begins'],
       ['{p} മേഖലയിൽ കാട്ടാനശല്യം; കൃഷി നശിച്ചു', 'Wild elephant menace in {p} area; crops destroyed'],
     ],
-    places: [['കുട്ടനാട്', 'Kuttanad'], ['ചിറ്റൂർ', 'Chittur'], ['അട്ടപ്പാടി', 'Attappadi']],
+    places: [
+      ['കുട്ടനാട്', 'Kuttanad'],
+      ['ചിറ്റൂർ', 'Chittur'],
+      ['അട്ടപ്പാടി', 'Attappadi'],
+    ],
     sentences: [
       ['കൃഷിഭവനുകൾ വഴി അപേക്ഷ സമർപ്പിക്കാം.', 'Applications can be submitted through Krishi Bhavans.'],
-      ['വിലയിടിവ് തടയാൻ സർക്കാർ ഇടപെടണമെന്ന് കർഷകർ ആവശ്യപ്പെട്ടു.', 'Farmers demanded government intervention to stop prices falling.'],
-      ['നഷ്ടപരിഹാരം ഉടൻ വിതരണം ചെയ്യുമെന്ന് കൃഷി മന്ത്രി അറിയിച്ചു.', 'The agriculture minister said compensation would be paid soon.'],
-      ['കാർഷിക സർവകലാശാലയിലെ വിദഗ്ധർ കർഷകർക്ക് ഉപദേശം നൽകും.', 'Experts from the agricultural university will advise farmers.'],
+      [
+        'വിലയിടിവ് തടയാൻ സർക്കാർ ഇടപെടണമെന്ന് കർഷകർ ആവശ്യപ്പെട്ടു.',
+        'Farmers demanded government intervention to stop prices falling.',
+      ],
+      [
+        'നഷ്ടപരിഹാരം ഉടൻ വിതരണം ചെയ്യുമെന്ന് കൃഷി മന്ത്രി അറിയിച്ചു.',
+        'The agriculture minister said compensation would be paid soon.',
+      ],
+      [
+        'കാർഷിക സർവകലാശാലയിലെ വിദഗ്ധർ കർഷകർക്ക് ഉപദേശം നൽകും.',
+        'Experts from the agricultural university will advise farmers.',
+      ],
     ],
   },
   {
     key: 'gulf',
     name: 'Gulf',
-    datelines: [['ദുബായ്', 'Dubai'], ['റിയാദ്', 'Riyadh'], ['ദോഹ', 'Doha']],
+    datelines: [
+      ['ദുബായ്', 'Dubai'],
+      ['റിയാദ്', 'Riyadh'],
+      ['ദോഹ', 'Doha'],
+    ],
     headlines: [
       ['യുഎഇയിൽ പുതിയ വിസ നിയമങ്ങൾ പ്രാബല്യത്തിൽ', 'New visa rules come into force in the UAE'],
       ['സൗദിയിൽ മലയാളികൾക്ക് കൂടുതൽ തൊഴിലവസരങ്ങൾ', 'More job opportunities for Malayalis in Saudi Arabia'],
@@ -282,7 +368,11 @@ const TOPICS: readonly Topic[] = [
       ['{p} മലയാളി സമാജത്തിന്റെ കലാമേള', "{p} Malayali association's arts festival"],
       ['{p} നഗരത്തിൽ വാഹനാപകടം; മലയാളി യുവാവ് മരിച്ചു', 'Road accident in {p}; Malayali youth dies'],
     ],
-    places: [['അബുദാബി', 'Abu Dhabi'], ['മസ്കത്ത്', 'Muscat'], ['റിയാദ്', 'Riyadh']],
+    places: [
+      ['അബുദാബി', 'Abu Dhabi'],
+      ['മസ്കത്ത്', 'Muscat'],
+      ['റിയാദ്', 'Riyadh'],
+    ],
     sentences: [
       ['പ്രവാസി സംഘടനകൾ തീരുമാനത്തെ സ്വാഗതം ചെയ്തു.', 'Expatriate organisations welcomed the decision.'],
       ['കൂടുതൽ വിവരങ്ങൾക്ക് എംബസിയുടെ ഹെൽപ്‌ലൈനിൽ ബന്ധപ്പെടാം.', 'For details, contact the embassy helpline.'],
@@ -311,7 +401,10 @@ const TOPICS: readonly Topic[] = [
       ['യുവാക്കളുടെ വിദേശ കുടിയേറ്റം: കേരളം ആശങ്കപ്പെടണോ?', 'Youth migrating abroad: should Kerala worry?'],
     ],
     sentences: [
-      ['ഭരണ–പ്രതിപക്ഷ പ്രതിനിധികൾ ചർച്ചയിൽ പങ്കെടുക്കുന്നു.', 'Representatives of the ruling and opposition fronts take part in the debate.'],
+      [
+        'ഭരണ–പ്രതിപക്ഷ പ്രതിനിധികൾ ചർച്ചയിൽ പങ്കെടുക്കുന്നു.',
+        'Representatives of the ruling and opposition fronts take part in the debate.',
+      ],
       ['പ്രേക്ഷകർക്ക് ചോദ്യങ്ങൾ അയക്കാം.', 'Viewers can send in their questions.'],
       ['വിദഗ്ധരും സാമൂഹിക പ്രവർത്തകരും നിലപാട് വ്യക്തമാക്കുന്നു.', 'Experts and social activists set out their positions.'],
       ['ചർച്ച രാത്രി എട്ടിന് തത്സമയം.', 'The debate is live at 8 PM.'],
@@ -391,8 +484,18 @@ export interface Item {
 }
 
 const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
 
 // The newest item is dated here; each older one a little earlier.
@@ -432,10 +535,7 @@ function buildPool(): Item[] {
     const id = String(384520 - index * 17);
     const dateline = topic.datelines[index % topic.datelines.length];
     const count = 1 + (index % 3);
-    const picked = Array.from(
-      { length: count },
-      (_, k) => topic.sentences[(index + k) % topic.sentences.length],
-    );
+    const picked = Array.from({ length: count }, (_, k) => topic.sentences[(index + k) % topic.sentences.length]);
     return {
       id,
       topic,
@@ -598,8 +698,7 @@ export function searchDocument(params: URLSearchParams): object {
     q.trim() === ''
       ? ITEMS
       : ITEMS.filter(
-          (item) =>
-            item.title.toLowerCase().includes(needle) || item.titleEn.toLowerCase().includes(needle),
+          (item) => item.title.toLowerCase().includes(needle) || item.titleEn.toLowerCase().includes(needle),
         );
   return { qel: { news: matches.slice(0, limit).map(feedItem), total: matches.length } };
 }

@@ -13,10 +13,7 @@ export interface Reply {
 
 export type FaultBody = 'malformed' | 'truncated' | 'empty' | 'html';
 
-type Replacement =
-  | { kind: FaultBody }
-  | { kind: 'json'; value: unknown }
-  | { kind: 'text'; text: string };
+type Replacement = { kind: FaultBody } | { kind: 'json'; value: unknown } | { kind: 'text'; text: string };
 
 export interface Fault {
   path: string;

@@ -93,9 +93,7 @@ export function infoPageHtml(name: InfoPageName, origin: string, requestUrl: str
   const page = INFO_PAGES[name];
   const next = INFO_PAGES[page.next];
   const query = requestUrl.includes('?') ? requestUrl.slice(requestUrl.indexOf('?') + 1) : '';
-  const received = [...new URLSearchParams(query)]
-    .map(([key, value]) => `${key} = ${value}`)
-    .join(', ');
+  const received = [...new URLSearchParams(query)].map(([key, value]) => `${key} = ${value}`).join(', ');
   return `<!doctype html>
 <html lang="ml"><head>${HEAD}<title>${page.titleEn} — Veskaro News</title><style>${INFO_STYLE}</style></head>
 <body><h1>${page.title}</h1><h2>${page.titleEn}</h2>

@@ -1,7 +1,8 @@
 import { Component, type ComponentType, type ReactNode, Suspense } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { recordError } from '../platform/crashReporter';
-import { LoadingIndicator } from '../screens/LoadingIndicator';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { failure } from '../theme/colors';
 
 interface Props {
   children: ReactNode;
@@ -30,7 +31,11 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) {
-      return <View key={this.state.attempt} style={styles.fill}>{this.props.children}</View>;
+      return (
+        <View key={this.state.attempt} style={styles.fill}>
+          {this.props.children}
+        </View>
+      );
     }
     return (
       <View style={styles.failure}>
@@ -61,8 +66,14 @@ export function withScreenBoundary<P extends object>(Screen: ComponentType<P>): 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  message: { fontSize: 16, color: '#000', textAlign: 'center', marginBottom: 16 },
-  button: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: '#f46d26' },
-  buttonText: { fontSize: 16, color: '#fff', fontWeight: 'bold' },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: failure.background,
+  },
+  message: { fontSize: 16, color: failure.text, textAlign: 'center', marginBottom: 16 },
+  button: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: failure.button },
+  buttonText: { fontSize: 16, color: failure.buttonText, fontWeight: 'bold' },
 });

@@ -63,7 +63,8 @@ describe('readSettings', () => {
 
 describe('the registered name in the generated native projects', () => {
   it('makes the Android activity and the iOS delegate ask for the app name', () => {
-    const activity = 'class MainActivity : ReactActivity() {\n  override fun getMainComponentName(): String = "main"\n}';
+    const activity =
+      'class MainActivity : ReactActivity() {\n  override fun getMainComponentName(): String = "main"\n}';
     const delegate = 'factory.startReactNative(\n      withModuleName: "main",\n      in: window)';
     expect(renameAndroidMainComponent(activity, 'zefa')).toContain('getMainComponentName(): String = "zefa"');
     expect(renameIosModule(delegate, 'zefa')).toContain('withModuleName: "zefa",');

@@ -127,9 +127,7 @@ export function readSettings(
     const value = given === undefined && defaults ? defaults[name] : given;
     const form = SETTING_FORMS[name];
     if (typeof value !== 'string' || !form.accepts(value)) {
-      throw new SettingsError(
-        `Setting ${name} must be ${form.describe}; got ${JSON.stringify(value)}.`,
-      );
+      throw new SettingsError(`Setting ${name} must be ${form.describe}; got ${JSON.stringify(value)}.`);
     }
     settings[name] = value;
   }

@@ -1,4 +1,4 @@
-import { useDemoServer } from '../../jest/demoServer';
+import { withDemoServer } from '../../jest/demoServer';
 import { idOfKind } from '../../server/content';
 import {
   APP_DOWNLOAD_LINK,
@@ -9,10 +9,11 @@ import {
   PLAYER_PAGE_BASE_URL,
 } from '../app/settings';
 import { createAppStore } from '../store/store';
-import { type ArticleDocument, buildPlayerUrl, decodeArticle, fetchVideoData, shareContentOf } from './articles';
+import type { ArticleDocument } from './articleDocument';
+import { buildPlayerUrl, decodeArticle, fetchVideoData, shareContentOf } from './articles';
 import type { JsonValue } from './json';
 
-const demo = useDemoServer();
+const demo = withDemoServer();
 
 // The article as the demo server sends it, decoded.
 async function served(id: string): Promise<ArticleDocument> {
@@ -49,7 +50,11 @@ describe('buildPlayerUrl', () => {
     ['a true type', typed(true, { video: 'v1' }), ''],
     ['an object type', typed({ name: 'jw' }, { video: 'v1' }), ''],
     ['both keys: the video wins (JW)', typed('jw', { playlist: 'p1', video: 'v1' }), `${JW}/v1/index.html`],
-    ['both keys: the video wins (Brightcove)', untyped({ playlist: 'p1', video: 'v1' }), `${BC}videoId=v1&playsinline=true`],
+    [
+      'both keys: the video wins (Brightcove)',
+      untyped({ playlist: 'p1', video: 'v1' }),
+      `${BC}videoId=v1&playsinline=true`,
+    ],
     ['an empty video id (JW)', typed('jw', { video: '', playlist: 'p1' }), `${JW}//index.html`],
     ['an empty video id (Brightcove)', untyped({ video: '' }), `${BC}videoId=&playsinline=true`],
     ['later elements ignored', typed('jw', { playlist: 'p0' }, { video: 'v1' }), `${JW}/playlist/p0/index.html`],
@@ -182,9 +187,7 @@ describe('fetchVideoData', () => {
 });
 
 describe('shareContentOf', () => {
-  const article = decodeArticle(
-    withNews({ title: 'തലക്കെട്ട്', title_en: 'Headline', path: '/news/kerala/headline-42' }),
-  );
+  const article = decodeArticle(withNews({ title: 'തലക്കെട്ട്', title_en: 'Headline', path: '/news/kerala/headline-42' }));
 
   it('links the article page and names the app and where to get it', () => {
     expect(shareContentOf(article, 'malayalam')).toEqual({

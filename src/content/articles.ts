@@ -8,49 +8,20 @@ import {
 } from '../app/settings';
 import { getJson } from '../platform/http';
 import { GET_VIDEOCONTENTDATA } from '../store/actionTypes';
-import { issueRequestFor } from '../store/latestRequest';
 import type { AppThunk } from '../store/store';
+import type {
+  ArticleDocument,
+  ArticleNews,
+  HeldArticle,
+  PlayerReference,
+  PlayerService,
+  RelatedStory,
+} from './articleDocument';
 import { isJsonObject, isText, type JsonValue, scalarText } from './json';
 import { inLanguage } from './language';
 import { encodeUrlComponent } from './urlComponent';
 
-export type PlayerService = 'jw' | 'brightcove';
-
-// Element 0 of the article's video list: a single video or a playlist.
-export type PlayerReference = { video: string } | { playlist: string };
-
-export interface ArticleNews {
-  // null: the article names a service that the app does not play.
-  service: PlayerService | null;
-  // null: there is no usable id to play.
-  reference: PlayerReference | null;
-  title: string;
-  title_en: string;
-  desc: string;
-  desc_en: string;
-  // The article's page on the content server, the link that is shared.
-  path: string | null;
-}
-
-export interface RelatedStory {
-  // The empty text when the entry names no article to open.
-  id: string;
-  title: string;
-  title_en: string;
-  img: string;
-}
-
-export interface ArticleDocument {
-  // null when the document has no `qel.news` object.
-  news: ArticleNews | null;
-  related: RelatedStory[];
-}
-
-// What the store holds: the text "null" until the first article has arrived.
-export type HeldArticle = 'null' | ArticleDocument;
-
-const textOr = (value: JsonValue | undefined, fallback: string): string =>
-  isText(value) ? value : fallback;
+const textOr = (value: JsonValue | undefined, fallback: string): string => (isText(value) ? value : fallback);
 
 // Ids may arrive as JSON numbers; in an address they are written as decimals.
 const idOf = scalarText;
@@ -119,8 +90,8 @@ export function articleUrl(id: string): string | null {
 }
 
 export function fetchVideoData(id: string): AppThunk {
-  return async (dispatch) => {
-    const isLatest = issueRequestFor('videoData');
+  return async (dispatch, _getState, { tickets }) => {
+    const isLatest = tickets.issue('videoData');
     const url = articleUrl(id);
     if (url === null) throw new Error(`"${id}" is not an article id`);
     const article = decodeArticle(await getJson(url));

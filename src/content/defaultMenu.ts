@@ -53,9 +53,7 @@ export const PROGRAMMES = [
 const programmeEntries = PROGRAMMES.map((title, index) => {
   const path = `/json/${programmeSlug(title)}`;
   // The first programme's url lacks the closing slash that its murl has.
-  return index === 0
-    ? entry(title, path, 'newslist', undefined, `${path}/`)
-    : feed(title, `${path}/`);
+  return index === 0 ? entry(title, path, 'newslist', undefined, `${path}/`) : feed(title, `${path}/`);
 });
 
 const defaultMenuDocument = {

@@ -1,6 +1,6 @@
 import { CONTENT_BASE_URL, FEED_IMAGE_QUERY, LARGE_IMAGE_QUERY } from '../app/settings';
 import { createAppStore } from '../store/store';
-import { useDemoServer } from '../../jest/demoServer';
+import { withDemoServer } from '../../jest/demoServer';
 import { decodeFeed, fetchTrendingVideos, fetchVideos, searchAddress, searchVideos } from './feeds';
 import type { JsonValue } from './json';
 
@@ -40,7 +40,11 @@ describe('decodeFeed', () => {
   it.each([
     ['a list, in its own order', [item('3'), item('1'), item('2')], ['3', '1', '2']],
     ['an object: numbered keys ascending, then the rest', keyed(['b', '10', '2', 'a']), ['2', '10', 'b', 'a']],
-    ['an object with keys that are not plain decimals', keyed(['01', '-1', '1.5', '1', '0']), ['0', '1', '01', '-1', '1.5']],
+    [
+      'an object with keys that are not plain decimals',
+      keyed(['01', '-1', '1.5', '1', '0']),
+      ['0', '1', '01', '-1', '1.5'],
+    ],
     ['an object with a number too large for a list index', keyed(['4294967296', 'b', '3']), ['3', '4294967296', 'b']],
   ])('reads news given as %s', (_form, news, ids) => {
     expect(idsOf(feed(news))).toEqual(ids);
@@ -62,7 +66,11 @@ describe('decodeFeed', () => {
       `/a${LARGE_IMAGE_QUERY}/b${LARGE_IMAGE_QUERY}`,
       `/a${FEED_IMAGE_QUERY}/b${LARGE_IMAGE_QUERY}`,
     ],
-    ['the query in another letter case', `/x${LARGE_IMAGE_QUERY.toUpperCase()}`, `/x${LARGE_IMAGE_QUERY.toUpperCase()}`],
+    [
+      'the query in another letter case',
+      `/x${LARGE_IMAGE_QUERY.toUpperCase()}`,
+      `/x${LARGE_IMAGE_QUERY.toUpperCase()}`,
+    ],
   ])('joins the feed picture address with %s of the large query', (_case, imgLarge, path) => {
     const [video] = decodeFeed(feed([item('1', { img_large: imgLarge })]), 'feed');
     expect(video.image).toBe(CONTENT_BASE_URL + path);
@@ -119,14 +127,19 @@ describe('searchAddress', () => {
 });
 
 describe('the feed actions against the demo server', () => {
-  const demo = useDemoServer();
+  const demo = withDemoServer();
 
   const paths = async () => (await demo.requests()).map((request) => request.path);
 
   it.each([
     ['fetchVideos without an address', () => fetchVideos(), '/json/news', 'videos'],
     ['fetchVideos with the empty text', () => fetchVideos(''), '/json/news', 'videos'],
-    ['fetchVideos with a section', () => fetchVideos(`${CONTENT_BASE_URL}//json/news/kerala`), '//json/news/kerala', 'videos'],
+    [
+      'fetchVideos with a section',
+      () => fetchVideos(`${CONTENT_BASE_URL}//json/news/kerala`),
+      '//json/news/kerala',
+      'videos',
+    ],
     ['fetchTrendingVideos', () => fetchTrendingVideos(), '/json/trending', 'trending'],
     ['searchVideos', () => searchVideos('Kochi Metro'), '/json/?rps=50&q=Kochi%20Metro', 'searchData'],
   ] as const)('%s requests its address and stores the list', async (_case, action, path, field) => {
@@ -139,7 +152,9 @@ describe('the feed actions against the demo server', () => {
   it('stores the latest news in the order of its keys', async () => {
     const store = createAppStore();
     await store.dispatch(fetchVideos());
-    const answer = (await (await fetch(`${CONTENT_BASE_URL}/json/news`)).json()) as { qel: { news: Record<string, { id: string }> } };
+    const answer = (await (await fetch(`${CONTENT_BASE_URL}/json/news`)).json()) as {
+      qel: { news: Record<string, { id: string }> };
+    };
     const ids = Object.keys(answer.qel.news)
       .sort((a, b) => Number(a) - Number(b))
       .map((key) => answer.qel.news[key].id);

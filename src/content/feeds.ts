@@ -1,7 +1,6 @@
 import { CONTENT_BASE_URL, FEED_IMAGE_QUERY, LARGE_IMAGE_QUERY } from '../app/settings';
 import { getJson } from '../platform/http';
 import { GET_SEARCHDATA, GET_TRENDINGVIDEODATA, GET_VIDEODATA } from '../store/actionTypes';
-import { issueRequestFor } from '../store/latestRequest';
 import type { AppThunk } from '../store/store';
 import type { VideosAction } from '../store/videosSlice';
 import { isJsonObject, isText, type JsonObject, type JsonValue, scalarText, valuesInDocumentOrder } from './json';
@@ -85,8 +84,8 @@ function loadFeed(
   field: StoredField,
   action: (videos: Video[]) => VideosAction,
 ): AppThunk {
-  return async (dispatch) => {
-    const isLatest = issueRequestFor(field);
+  return async (dispatch, _getState, { tickets }) => {
+    const isLatest = tickets.issue(field);
     const videos = decodeFeed(await getJson(address), variant);
     if (isLatest()) dispatch(action(videos));
   };

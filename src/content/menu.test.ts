@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useDemoServer } from '../../jest/demoServer';
+import { withDemoServer } from '../../jest/demoServer';
 import { CONTENT_BASE_URL } from '../app/settings';
 import { createAppStore } from '../store/store';
 import {
@@ -12,7 +12,7 @@ import {
   resolveLiveStreamUrl,
 } from './menu';
 
-const demo = useDemoServer();
+const demo = withDemoServer();
 
 let logged: string[];
 beforeEach(async () => {
@@ -117,7 +117,7 @@ describe('fetchBottomMenu', () => {
 });
 
 describe('loadMenuSections', () => {
-  it('gives the built-in menu\'s single group while nothing is stored', async () => {
+  it("gives the built-in menu's single group while nothing is stored", async () => {
     const groups = await loadMenuSections();
     expect(groups).toHaveLength(1);
     expect(groups?.[0].menu.map((entry) => entry.name)).toEqual(['Home', 'News', 'Debate', 'Gulf', 'Programs', 'More']);
@@ -143,7 +143,13 @@ describe('loadMenuSections', () => {
     const document = [
       { title: 'no menu' },
       { menu: 'not a list' },
-      { menu: [{ url: '/nameless' }, { name: 7 }, { name: 'Kept', url: '/kept', identifier: 'newslist', submenu: [{ name: 3 }, { name: 'Sub', url: '/s' }] }] },
+      {
+        menu: [
+          { url: '/nameless' },
+          { name: 7 },
+          { name: 'Kept', url: '/kept', identifier: 'newslist', submenu: [{ name: 3 }, { name: 'Sub', url: '/s' }] },
+        ],
+      },
     ];
     await AsyncStorage.setItem(MENU_STORAGE_KEY, encodeJsonString(JSON.stringify(document)));
     expect(await loadMenuSections()).toEqual([
@@ -156,13 +162,16 @@ describe('loadMenuSections', () => {
     ['a stored text that is not JSON', encodeJsonString('<html>error</html>'), 'error'],
     ['a stored document that is null', encodeJsonString('null'), 'errorThe menu document is not a JSON object or list'],
     ['a stored value that is not a string', '{"qel":{"menu":[]}}', 'errorThe stored menu is not a JSON string'],
-  ])('logs "error" with the description and gives nothing for %s, without falling back', async (_case, stored, line) => {
-    await AsyncStorage.setItem(MENU_STORAGE_KEY, stored);
-    await expect(loadMenuSections()).resolves.toBeUndefined();
-    expect(logged).toHaveLength(1);
-    expect(logged[0].startsWith(line)).toBe(true);
-    expect(logged[0].length).toBeGreaterThan('error'.length);
-  });
+  ])(
+    'logs "error" with the description and gives nothing for %s, without falling back',
+    async (_case, stored, line) => {
+      await AsyncStorage.setItem(MENU_STORAGE_KEY, stored);
+      await expect(loadMenuSections()).resolves.toBeUndefined();
+      expect(logged).toHaveLength(1);
+      expect(logged[0].startsWith(line)).toBe(true);
+      expect(logged[0].length).toBeGreaterThan('error'.length);
+    },
+  );
 
   it('logs a failed storage read and gives nothing', async () => {
     failingStorage('getItem', 'storage unavailable');

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useDemoServer } from '../../jest/demoServer';
+import { withDemoServer } from '../../jest/demoServer';
 import { articleDocument, findItem, idOfKind } from '../../server/content';
 import type { Fault } from '../../server/controls';
 import {
@@ -33,7 +33,7 @@ import {
 } from './menu';
 import type { Video } from './video';
 
-const demo = useDemoServer();
+const demo = withDemoServer();
 
 type Answer = Omit<Fault, 'path'>;
 type Outcome = 'completes' | 'fails';
@@ -46,7 +46,9 @@ const outcomeOf = (completion: Promise<unknown>): Promise<Outcome> =>
 
 // What device storage held before each test; documents other than the menu
 // and the bottom menu must never touch it.
-const EARLIER_MENU_TEXT = JSON.stringify({ qel: { menu: [{ name: 'Earlier', url: '/json/news', identifier: 'home' }] } });
+const EARLIER_MENU_TEXT = JSON.stringify({
+  qel: { menu: [{ name: 'Earlier', url: '/json/news', identifier: 'home' }] },
+});
 const EARLIER_MENU = encodeJsonString(EARLIER_MENU_TEXT);
 const EARLIER_GROUPS: MenuGroup[] = [{ menu: [{ name: 'Earlier', url: '/json/news', identifier: 'home' }] }];
 const EARLIER_LIVE = 'https://earlier.example/live/index.html';
@@ -105,7 +107,10 @@ const withoutImage = (id: string): JsonObject => {
 const feed = (...news: JsonValue[]): Answer => ({ json: { qel: { news } } });
 const titled = (id: string) => ({ id, title: `വാർത്ത ${id}` });
 // Items as small as a feed allows, so that 10,000 fit in one served document.
-const TEN_THOUSAND_ITEMS = Array.from({ length: 10_000 }, (_, index) => ({ id: String(index), img_large: `/i/${index}` }));
+const TEN_THOUSAND_ITEMS = Array.from({ length: 10_000 }, (_, index) => ({
+  id: String(index),
+  img_large: `/i/${index}`,
+}));
 
 const PREVIOUS_VIDEOS: Video[] = [
   {
@@ -125,16 +130,41 @@ const TEN_THOUSAND = Array.from({ length: 10_000 }, (_, index) => ({ id: String(
 // Rows whose answer both feeds read alike; `img_large` and non-object items
 // are where the news feeds and search differ.
 const COMMON_FEED_ROWS: [string, Answer, Outcome, Partial<Video>[]][] = [
-  ...BROKEN_ANSWERS.map(([name, answer]): [string, Answer, Outcome, Partial<Video>[]] => [name, answer, 'fails', PREVIOUS]),
+  ...BROKEN_ANSWERS.map(([name, answer]): [string, Answer, Outcome, Partial<Video>[]] => [
+    name,
+    answer,
+    'fails',
+    PREVIOUS,
+  ]),
   ['qel null', { json: { qel: null } }, 'fails', PREVIOUS],
   ['qel a number', { json: { qel: 7 } }, 'fails', PREVIOUS],
   ['qel a list', { json: { qel: [feedItem('1')] } }, 'fails', PREVIOUS],
   ['news a number', { json: { qel: { news: 7 } } }, 'fails', PREVIOUS],
   ['a null item', feed(feedItem('1'), null), 'fails', PREVIOUS],
-  ['titles and a date that are numbers', feed(feedItem('1', { title: 7, title_en: 8, published_date: 20261222 })), 'completes', [{ id: '1', title: '7', title_en: '8', date: '20261222' }]],
-  ['titles and a date that are null', feed(feedItem('1', { title: null, title_en: null, published_date: null })), 'completes', [{ id: '1', title: '', title_en: '', date: '' }]],
-  ['an id and media ids of other kinds', feed(feedItem('1', { id: 42, playlist: null, videolist: ['v'] })), 'completes', [{ id: '42', playlist: '', videoid: '' }]],
-  ['keys it does not read of any kind', feed(feedItem('1', { type: 5, category: [], total: null })), 'completes', [{ ...titled('1'), category: 'Prime Time' }]],
+  [
+    'titles and a date that are numbers',
+    feed(feedItem('1', { title: 7, title_en: 8, published_date: 20261222 })),
+    'completes',
+    [{ id: '1', title: '7', title_en: '8', date: '20261222' }],
+  ],
+  [
+    'titles and a date that are null',
+    feed(feedItem('1', { title: null, title_en: null, published_date: null })),
+    'completes',
+    [{ id: '1', title: '', title_en: '', date: '' }],
+  ],
+  [
+    'an id and media ids of other kinds',
+    feed(feedItem('1', { id: 42, playlist: null, videolist: ['v'] })),
+    'completes',
+    [{ id: '42', playlist: '', videoid: '' }],
+  ],
+  [
+    'keys it does not read of any kind',
+    feed(feedItem('1', { type: 5, category: [], total: null })),
+    'completes',
+    [{ ...titled('1'), category: 'Prime Time' }],
+  ],
   ['no items', feed(), 'completes', []],
   ['a 10,000-item feed', feed(...TEN_THOUSAND_ITEMS), 'completes', TEN_THOUSAND],
 ];
@@ -150,10 +180,30 @@ const FEED_ROWS: [string, Answer, Outcome, Partial<Video>[]][] = [
 // img_large text; such an item is still a result.
 const SEARCH_ROWS: [string, Answer, Outcome, Partial<Video>[]][] = [
   ...COMMON_FEED_ROWS,
-  ['an item that is a text', feed(feedItem('1'), 'story'), 'completes', [titled('1'), { id: '', title: '', image: '' }]],
-  ['an item without img_large', feed(feedItem('1'), withoutImage('2')), 'completes', [titled('1'), { ...titled('2'), image: '' }]],
-  ['an img_large that is a number', feed(feedItem('1', { img_large: 3 })), 'completes', [{ ...titled('1'), image: '' }]],
-  ['an item with the large picture', feed(feedItem('1')), 'completes', [{ image: `${CONTENT_BASE_URL}/images/1.svg${LARGE_IMAGE_QUERY}` }]],
+  [
+    'an item that is a text',
+    feed(feedItem('1'), 'story'),
+    'completes',
+    [titled('1'), { id: '', title: '', image: '' }],
+  ],
+  [
+    'an item without img_large',
+    feed(feedItem('1'), withoutImage('2')),
+    'completes',
+    [titled('1'), { ...titled('2'), image: '' }],
+  ],
+  [
+    'an img_large that is a number',
+    feed(feedItem('1', { img_large: 3 })),
+    'completes',
+    [{ ...titled('1'), image: '' }],
+  ],
+  [
+    'an item with the large picture',
+    feed(feedItem('1')),
+    'completes',
+    [{ image: `${CONTENT_BASE_URL}/images/1.svg${LARGE_IMAGE_QUERY}` }],
+  ],
 ];
 
 const FEEDS = [
@@ -233,24 +283,89 @@ describe('the article (fetchVideoData)', () => {
   const manyStories = Array.from({ length: 10_000 }, (_, index) => ({ id: String(index) }));
 
   const ROWS: [string, Answer, Outcome, object, string][] = [
-    ...BROKEN_ANSWERS.map(([name, answer]): [string, Answer, Outcome, object, string] => [name, answer, 'fails', EARLIER_HELD, EARLIER_PLAYER]),
+    ...BROKEN_ANSWERS.map(([name, answer]): [string, Answer, Outcome, object, string] => [
+      name,
+      answer,
+      'fails',
+      EARLIER_HELD,
+      EARLIER_PLAYER,
+    ]),
     ['qel null', { json: { qel: null } }, 'fails', EARLIER_HELD, EARLIER_PLAYER],
     ['qel a number', { json: { qel: 7 } }, 'fails', EARLIER_HELD, EARLIER_PLAYER],
     ['qel a list', { json: { qel: [SERVED.qel.news] } }, 'fails', EARLIER_HELD, EARLIER_PLAYER],
     ['news a number', withQel({ news: 7 }), 'completes', { news: null, related: relatedIds(RELATED) }, ''],
     ['news null', withQel({ news: null }), 'completes', { news: null }, ''],
     ['news a text', withQel({ news: 'story' }), 'completes', { news: null }, ''],
-    ['titles that are numbers', withNews({ title: 7, title_en: 8, desc: 9 }), 'completes', { news: { title: '', title_en: '', desc: '' } }, PLAYER],
-    ['titles that are null', withNews({ title: null, desc: null, path: null }), 'completes', { news: { title: '', desc: '', path: null } }, PLAYER],
+    [
+      'titles that are numbers',
+      withNews({ title: 7, title_en: 8, desc: 9 }),
+      'completes',
+      { news: { title: '', title_en: '', desc: '' } },
+      PLAYER,
+    ],
+    [
+      'titles that are null',
+      withNews({ title: null, desc: null, path: null }),
+      'completes',
+      { news: { title: '', desc: '', path: null } },
+      PLAYER,
+    ],
     ['type a number', withNews({ type: 5 }), 'completes', { news: { title: TITLE, service: null } }, ''],
     ['video_list empty', withNews({ video_list: [] }), 'completes', { news: { title: TITLE, reference: null } }, ''],
-    ['video_list not a list', withNews({ video_list: { video: 'v1' } }), 'completes', { news: { title: TITLE, reference: null } }, ''],
-    ['video_list holding null', withNews({ video_list: [null] }), 'completes', { news: { title: TITLE, reference: null } }, ''],
-    ['a video id that is null', withNews({ video_list: [{ video: null }] }), 'completes', { news: { reference: null } }, ''],
-    ['related_story not a list', withQel({ related_story: { id: '1' } }), 'completes', { news: { title: TITLE }, related: [] }, PLAYER],
-    ['related_story holding nulls and texts', withQel({ related_story: [null, RELATED[0], 'story', null] }), 'completes', { related: relatedIds([RELATED[0]]) }, PLAYER],
-    ['related stories with odd fields', withQel({ related_story: [{ id: null, title: 3, img: 4 }, { id: 12 }] }), 'completes', { related: [{ id: '', title: '', img: '' }, { id: '12', title: '' }] }, PLAYER],
-    ['10,000 related stories', withQel({ related_story: manyStories }), 'completes', { related: relatedIds(manyStories) }, PLAYER],
+    [
+      'video_list not a list',
+      withNews({ video_list: { video: 'v1' } }),
+      'completes',
+      { news: { title: TITLE, reference: null } },
+      '',
+    ],
+    [
+      'video_list holding null',
+      withNews({ video_list: [null] }),
+      'completes',
+      { news: { title: TITLE, reference: null } },
+      '',
+    ],
+    [
+      'a video id that is null',
+      withNews({ video_list: [{ video: null }] }),
+      'completes',
+      { news: { reference: null } },
+      '',
+    ],
+    [
+      'related_story not a list',
+      withQel({ related_story: { id: '1' } }),
+      'completes',
+      { news: { title: TITLE }, related: [] },
+      PLAYER,
+    ],
+    [
+      'related_story holding nulls and texts',
+      withQel({ related_story: [null, RELATED[0], 'story', null] }),
+      'completes',
+      { related: relatedIds([RELATED[0]]) },
+      PLAYER,
+    ],
+    [
+      'related stories with odd fields',
+      withQel({ related_story: [{ id: null, title: 3, img: 4 }, { id: 12 }] }),
+      'completes',
+      {
+        related: [
+          { id: '', title: '', img: '' },
+          { id: '12', title: '' },
+        ],
+      },
+      PLAYER,
+    ],
+    [
+      '10,000 related stories',
+      withQel({ related_story: manyStories }),
+      'completes',
+      { related: relatedIds(manyStories) },
+      PLAYER,
+    ],
   ];
 
   async function seededStore() {
@@ -295,21 +410,57 @@ describe('the menu (fetchMenu, then loadMenuSections)', () => {
   // `kept`: the earlier menu stays in storage and in the store; `answer`: the
   // answer's text replaces it in both.
   const ROWS: [string, Answer, Outcome, 'kept' | 'answer', MenuGroup[]][] = [
-    ...BROKEN_ANSWERS.map(([name, answer]): [string, Answer, Outcome, 'kept', MenuGroup[]] => [name, answer, 'fails', 'kept', EARLIER_GROUPS]),
+    ...BROKEN_ANSWERS.map(([name, answer]): [string, Answer, Outcome, 'kept', MenuGroup[]] => [
+      name,
+      answer,
+      'fails',
+      'kept',
+      EARLIER_GROUPS,
+    ]),
     ['a JSON text', { json: 'menu' }, 'fails', 'kept', EARLIER_GROUPS],
     ['qel null', { json: { qel: null } }, 'fails', 'kept', EARLIER_GROUPS],
     ['qel a number', { json: { qel: 7 } }, 'fails', 'kept', EARLIER_GROUPS],
     ['qel a list', { json: { qel: [FRESH] } }, 'fails', 'kept', EARLIER_GROUPS],
     ['menu a number', { json: { qel: { menu: 7 } } }, 'fails', 'kept', EARLIER_GROUPS],
     ['an empty menu', menuOf(), 'fails', 'kept', EARLIER_GROUPS],
-    ['only entries without a text name', menuOf(null, 'Home', { ...FRESH, name: 5 }, { ...FRESH, name: null }), 'fails', 'kept', EARLIER_GROUPS],
+    [
+      'only entries without a text name',
+      menuOf(null, 'Home', { ...FRESH, name: 5 }, { ...FRESH, name: null }),
+      'fails',
+      'kept',
+      EARLIER_GROUPS,
+    ],
     ['a null entry', menuOf(null, FRESH), 'completes', 'answer', FRESH_GROUPS],
     ['an entry that is a text', menuOf('Home', FRESH), 'completes', 'answer', FRESH_GROUPS],
-    ['names that are numbers or null', menuOf({ ...FRESH, name: 5 }, FRESH, { ...FRESH, name: null }), 'completes', 'answer', FRESH_GROUPS],
-    ['a url and an identifier that are numbers', menuOf({ ...FRESH, url: 5, identifier: 6 }), 'completes', 'answer', [{ menu: [{ name: 'Fresh', url: '' }] }]],
+    [
+      'names that are numbers or null',
+      menuOf({ ...FRESH, name: 5 }, FRESH, { ...FRESH, name: null }),
+      'completes',
+      'answer',
+      FRESH_GROUPS,
+    ],
+    [
+      'a url and an identifier that are numbers',
+      menuOf({ ...FRESH, url: 5, identifier: 6 }),
+      'completes',
+      'answer',
+      [{ menu: [{ name: 'Fresh', url: '' }] }],
+    ],
     ['a submenu that is not a list', menuOf({ ...FRESH, submenu: 'none' }), 'completes', 'answer', FRESH_GROUPS],
-    ['a submenu holding nulls', menuOf({ ...FRESH, submenu: [null, FRESH, 7] }), 'completes', 'answer', [{ menu: [{ ...FRESH, submenu: [FRESH] }] }]],
-    ['a second group that is not a group', { json: { qel: { menu: [FRESH] }, more: null } }, 'completes', 'answer', FRESH_GROUPS],
+    [
+      'a submenu holding nulls',
+      menuOf({ ...FRESH, submenu: [null, FRESH, 7] }),
+      'completes',
+      'answer',
+      [{ menu: [{ ...FRESH, submenu: [FRESH] }] }],
+    ],
+    [
+      'a second group that is not a group',
+      { json: { qel: { menu: [FRESH] }, more: null } },
+      'completes',
+      'answer',
+      FRESH_GROUPS,
+    ],
     ['a 10,000-entry menu', menuOf(...manyEntries), 'completes', 'answer', [{ menu: manyEntries }]],
   ];
 
@@ -353,12 +504,20 @@ describe('the bottom menu (fetchBottomMenu, then resolveLiveStreamUrl)', () => {
   const EARLIER_DOCUMENT = { _data: { LiveTV: { url: EARLIER_LIVE } } };
   const FRESH_LIVE = `${CONTENT_BASE_URL}/live/fresh.html`;
   const withData = (data: JsonValue): Answer => ({ json: { _data: data } });
-  const manyKeys = Object.fromEntries(Array.from({ length: 10_000 }, (_, index) => [`Tab${index}`, { url: `/tab/${index}` }]));
+  const manyKeys = Object.fromEntries(
+    Array.from({ length: 10_000 }, (_, index) => [`Tab${index}`, { url: `/tab/${index}` }]),
+  );
 
   // `kept`: the earlier document stays in the store; `answer`: the answer's
   // document replaces it. The live address is what storage holds afterwards.
   const ROWS: [string, Answer, Outcome, 'kept' | 'answer', string][] = [
-    ...BROKEN_ANSWERS.map(([name, answer]): [string, Answer, Outcome, 'kept', string] => [name, answer, 'fails', 'kept', EARLIER_LIVE]),
+    ...BROKEN_ANSWERS.map(([name, answer]): [string, Answer, Outcome, 'kept', string] => [
+      name,
+      answer,
+      'fails',
+      'kept',
+      EARLIER_LIVE,
+    ]),
     ['a document without _data', { json: { status: 'ok' } }, 'fails', 'kept', EARLIER_LIVE],
     ['a document that is a list', { json: [EARLIER_DOCUMENT] }, 'fails', 'kept', EARLIER_LIVE],
     ['_data null', withData(null), 'fails', 'kept', EARLIER_LIVE],
@@ -367,7 +526,13 @@ describe('the bottom menu (fetchBottomMenu, then resolveLiveStreamUrl)', () => {
     ['LiveTV null', withData({ LiveTV: null }), 'fails', 'kept', EARLIER_LIVE],
     ['a url that is a number', withData({ LiveTV: { url: 7 } }), 'fails', 'kept', EARLIER_LIVE],
     ['a url that is null', withData({ LiveTV: { url: null } }), 'fails', 'kept', EARLIER_LIVE],
-    ['other tabs of any kind', withData({ Home: null, Trending: 7, LiveTV: { url: FRESH_LIVE, name: 3 } }), 'completes', 'answer', FRESH_LIVE],
+    [
+      'other tabs of any kind',
+      withData({ Home: null, Trending: 7, LiveTV: { url: FRESH_LIVE, name: 3 } }),
+      'completes',
+      'answer',
+      FRESH_LIVE,
+    ],
     ['10,000 other tabs', withData({ ...manyKeys, LiveTV: { url: FRESH_LIVE } }), 'completes', 'answer', FRESH_LIVE],
   ];
 

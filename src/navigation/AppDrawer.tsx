@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { MainTabs } from './MainTabs';
 import type { DrawerParamList } from './routes';
 import { SideMenu } from './SideMenu';
+import { drawer } from '../theme/colors';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -9,7 +10,7 @@ export function AppDrawer() {
   return (
     <Drawer.Navigator
       drawerContent={(props) => <SideMenu {...props} />}
-      screenOptions={{ headerShown: false, drawerStyle: { width: 300, backgroundColor: '#292929' } }}
+      screenOptions={{ headerShown: false, drawerStyle: { width: 300, backgroundColor: drawer.background } }}
     >
       <Drawer.Screen name="zefaTab" component={MainTabs} />
     </Drawer.Navigator>

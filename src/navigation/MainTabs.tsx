@@ -5,13 +5,14 @@ import { HomeStack } from './HomeStack';
 import { LiveTVStack } from './LiveTVStack';
 import type { MainTabsParamList } from './routes';
 import { TrendingStack } from './TrendingStack';
+import { tabBar } from '../theme/colors';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
 const TAB_BAR_STYLE = {
-  backgroundColor: '#ffffff',
+  backgroundColor: tabBar.background,
   borderTopWidth: 1,
-  borderTopColor: '#e1e4e8',
+  borderTopColor: tabBar.border,
   height: 50,
 } as const;
 
@@ -34,9 +35,8 @@ export function MainTabs() {
     <Tabs.Navigator
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: '#f46d26',
-        // Dark enough to read on the white bar.
-        tabBarInactiveTintColor: '#5f5f5f',
+        tabBarActiveTintColor: tabBar.active,
+        tabBarInactiveTintColor: tabBar.inactive,
         tabBarStyle: TAB_BAR_STYLE,
       }}
     >

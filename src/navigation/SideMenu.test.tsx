@@ -9,7 +9,7 @@ import {
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useDemoServer } from '../../jest/demoServer';
+import { withDemoServer } from '../../jest/demoServer';
 import { CONTENT_BASE_URL } from '../app/settings';
 import { MENU_STORAGE_KEY } from '../content/menu';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -17,7 +17,7 @@ import { writeText } from '../platform/storage';
 import { createAppStore } from '../store/store';
 import { AppDrawer } from './AppDrawer';
 
-const demo = useDemoServer();
+const demo = withDemoServer();
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const navigation = createNavigationContainerRef<ParamListBase>();
@@ -76,14 +76,21 @@ async function choose(heading: string | null, entry: string) {
   await waitFor(() => expect(drawerOpen()).toBe(false));
 }
 
-function homeTab(routes: { name: string; params?: object }[], focus: 'Home' | 'LiveTV' | 'Trending' = 'Home'): InitialState {
+function homeTab(
+  routes: { name: string; params?: object }[],
+  focus: 'Home' | 'LiveTV' | 'Trending' = 'Home',
+): InitialState {
   return {
     routes: [
       {
         name: 'zefaTab',
         state: {
           index: ['Home', 'LiveTV', 'Trending'].indexOf(focus),
-          routes: [{ name: 'Home', state: { index: routes.length - 1, routes } }, { name: 'LiveTV' }, { name: 'Trending' }],
+          routes: [
+            { name: 'Home', state: { index: routes.length - 1, routes } },
+            { name: 'LiveTV' },
+            { name: 'Trending' },
+          ],
         },
       },
     ],
@@ -112,19 +119,22 @@ describe('the side menu with the built-in menu', () => {
     ['News', 'Kerala', 'Videos', '//json/news/kerala', 'newslist'],
     ['More', 'Privacy Policy', 'WebPage', '//json/privacy-policy', 'webpage'],
     [null, 'Home', 'Videos', '//json/news', 'home'],
-  ])('under %p, choosing %s resets the Home stack to %s at %s and logs %s', async (heading, entry, name, path, identifier) => {
-    await renderDrawer(homeTab([{ name: 'Videos' }, { name: 'WebPage', params: { url: `${CONTENT_BASE_URL}/x` } }]));
-    await waitFor(() => expect(topRowNames()).toHaveLength(6));
-    logged.length = 0;
-    await choose(heading, entry);
-    expect(homeStack().routes.map((route) => [route.name, route.params])).toEqual([
-      [name, { url: `${CONTENT_BASE_URL}${path}` }],
-    ]);
-    expect(logged).toEqual([identifier]);
-    if (name === 'Videos') {
-      await waitFor(async () => expect((await demo.requests()).map((request) => request.path)).toContain(path));
-    }
-  });
+  ])(
+    'under %p, choosing %s resets the Home stack to %s at %s and logs %s',
+    async (heading, entry, name, path, identifier) => {
+      await renderDrawer(homeTab([{ name: 'Videos' }, { name: 'WebPage', params: { url: `${CONTENT_BASE_URL}/x` } }]));
+      await waitFor(() => expect(topRowNames()).toHaveLength(6));
+      logged.length = 0;
+      await choose(heading, entry);
+      expect(homeStack().routes.map((route) => [route.name, route.params])).toEqual([
+        [name, { url: `${CONTENT_BASE_URL}${path}` }],
+      ]);
+      expect(logged).toEqual([identifier]);
+      if (name === 'Videos') {
+        await waitFor(async () => expect((await demo.requests()).map((request) => request.path)).toContain(path));
+      }
+    },
+  );
 
   it.each(['Trending', 'LiveTV'] as const)('brings a choice made on the %s tab to the Home tab', async (tab) => {
     await renderDrawer(homeTab([{ name: 'Videos' }], tab));
@@ -188,7 +198,13 @@ describe('the side menu with a stored menu', () => {
 
   it('shows a heading with an empty body that never navigates, and leaves out what it cannot show', async () => {
     await storeMenu([
-      { menu: [{ ...entry('Empty'), submenu: [] }, { url: '/json/news/india' }, entry('Plain', '/json/news', undefined)] },
+      {
+        menu: [
+          { ...entry('Empty'), submenu: [] },
+          { url: '/json/news/india' },
+          entry('Plain', '/json/news', undefined),
+        ],
+      },
       { name: 'no menu list' },
     ]);
     await renderDrawer();

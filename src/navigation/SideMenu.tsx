@@ -6,6 +6,7 @@ import { loadMenuSections, type MenuEntry, type MenuGroup } from '../content/men
 import { Icon } from '../platform/icons';
 import { logLine } from '../platform/log';
 import { menuChoiceRoute } from './menuChoice';
+import { drawer } from '../theme/colors';
 
 // Makes the press action of one entry or sub-entry.
 type NavigateToScreen = (url: string, identifier: string | undefined, name: string) => () => void;
@@ -39,7 +40,7 @@ function Heading({ entry, children }: { entry: MenuEntry; children: ReactNode })
     <View>
       <Pressable onPress={() => setCollapsed(!collapsed)} style={styles.MainMenuView} testID="menu-heading">
         <Text style={[styles.text, styles.MainMenuWithSub]}>{entry.name}</Text>
-        <Icon name="ios-arrow-dropdown" size={20} color="#707070" />
+        <Icon name="ios-arrow-dropdown" size={20} color={drawer.border} />
       </Pressable>
       <Collapsible collapsed={collapsed}>{children}</Collapsible>
     </View>
@@ -75,8 +76,12 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
               <Submenu entries={entry.submenu} selected={selected} navigateToScreen={navigateToScreen} />
             </Heading>
           ) : (
-            <Pressable key={`${groupIndex}.${index}`} onPress={navigateToScreen(entry.url, entry.identifier, entry.name)}
-              style={styles.MainMenu} testID="menu-line">
+            <Pressable
+              key={`${groupIndex}.${index}`}
+              onPress={navigateToScreen(entry.url, entry.identifier, entry.name)}
+              style={styles.MainMenu}
+              testID="menu-line"
+            >
               <Text style={styles.text}>{entry.name}</Text>
             </Pressable>
           ),
@@ -87,15 +92,15 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 }
 
 const ROW = { paddingHorizontal: 15, paddingVertical: 12 } as const;
-const BORDER = { borderBottomWidth: 1, borderBottomColor: '#707070' } as const;
+const BORDER = { borderBottomWidth: 1, borderBottomColor: drawer.border } as const;
 
 const styles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: '#292929' },
-  text: { fontSize: 16, color: '#fffcfc' },
-  MainMenu: { ...ROW, ...BORDER, backgroundColor: '#292929' },
+  column: { flex: 1, backgroundColor: drawer.background },
+  text: { fontSize: 16, color: drawer.text },
+  MainMenu: { ...ROW, ...BORDER, backgroundColor: drawer.background },
   MainMenuView: { ...BORDER, flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
-  MainMenuWithSub: { ...ROW, flex: 1, backgroundColor: '#292929' },
-  subMenu: { ...ROW, paddingLeft: ROW.paddingHorizontal + 30, backgroundColor: '#403f3f' },
-  subMenuSelected: { backgroundColor: '#636363' },
-  subMenuSelectedText: { color: '#f46d26' },
+  MainMenuWithSub: { ...ROW, flex: 1, backgroundColor: drawer.background },
+  subMenu: { ...ROW, paddingLeft: ROW.paddingHorizontal + 30, backgroundColor: drawer.subEntry },
+  subMenuSelected: { backgroundColor: drawer.chosenEntry },
+  subMenuSelectedText: { color: drawer.chosenText },
 });

@@ -2,15 +2,16 @@ import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { isAndroid } from '../platform/os';
 import { MenuButton, SearchButton } from './HeaderIconButton';
+import { header } from '../theme/colors';
 
 export const APP_TITLE = 'Veskaro News';
 export const WEB_PAGE_TITLE = 'VESKARO NEWS';
 
 // The look of every header bar that shows.
 export const headerBarLook: StackNavigationOptions = {
-  headerStyle: { backgroundColor: '#1f1d1d' },
+  headerStyle: { backgroundColor: header.background },
   headerTitleAlign: 'center',
-  headerTitleStyle: { color: '#ffffff', fontWeight: 'bold', fontSize: 19 },
+  headerTitleStyle: { color: header.text, fontWeight: 'bold', fontSize: 19 },
 };
 
 type OptionsFor = (props: { navigation: StackNavigationProp<ParamListBase> }) => StackNavigationOptions;
@@ -36,4 +37,4 @@ export const titleOnlyHeader: StackNavigationOptions = { title: APP_TITLE };
 // header bar there; iOS, and a browser, need the header's white back control.
 export const detailHeader: StackNavigationOptions = isAndroid
   ? { headerShown: false }
-  : { headerShown: true, title: APP_TITLE, headerTintColor: '#ffffff' };
+  : { headerShown: true, title: APP_TITLE, headerTintColor: header.text };

@@ -7,12 +7,12 @@ import {
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useDemoServer } from '../../jest/demoServer';
+import { withDemoServer } from '../../jest/demoServer';
 import { isIOS } from '../platform/os';
 import { createAppStore } from '../store/store';
 import { AppDrawer } from './AppDrawer';
 
-useDemoServer();
+withDemoServer();
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -47,7 +47,8 @@ async function renderFrame(initialState?: InitialState) {
         <NavigationContainer
           ref={navigation}
           initialState={initialState}
-          onStateChange={(state) => state && states.push(state)}>
+          onStateChange={(state) => state && states.push(state)}
+        >
           <AppDrawer />
         </NavigationContainer>
       </SafeAreaProvider>
@@ -104,19 +105,25 @@ describe('the navigator frame', () => {
   });
 
   it('hides the tab bar while VideoDetail tops the Home stack and shows it again one step back', async () => {
-    await renderFrame(stateWith('Home', [{ name: 'Videos' }, { name: 'SearchPage' }, { name: 'VideoDetail', params: { id: '1' } }]));
+    await renderFrame(
+      stateWith('Home', [{ name: 'Videos' }, { name: 'SearchPage' }, { name: 'VideoDetail', params: { id: '1' } }]),
+    );
     expectTabBar(false);
     act(() => navigation.current?.goBack());
     expectTabBar(true);
   });
 
   it('keeps the tab bar on the Trending detail route', async () => {
-    await renderFrame(stateWith('Trending', [{ name: 'Trending' }, { name: 'TrendingVideoDetail', params: { id: '1' } }]));
+    await renderFrame(
+      stateWith('Trending', [{ name: 'Trending' }, { name: 'TrendingVideoDetail', params: { id: '1' } }]),
+    );
     expectTabBar(true);
   });
 
   it('gives the detail routes a header bar with a back control on iOS, and none on Android', async () => {
-    await renderFrame(stateWith('Trending', [{ name: 'Trending' }, { name: 'TrendingVideoDetail', params: { id: '1' } }]));
+    await renderFrame(
+      stateWith('Trending', [{ name: 'Trending' }, { name: 'TrendingVideoDetail', params: { id: '1' } }]),
+    );
     if (isIOS) {
       expect(screen.getByLabelText(/back/i)).toBeVisible();
     } else {

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { ACCENT } from '../theme/colors';
 import { isAndroid } from './os';
 
 export interface PageWebViewProps {
@@ -13,7 +14,7 @@ const scaling: { scalesPageToFit?: boolean } = isAndroid ? { scalesPageToFit: fa
 
 const renderLoading = () => (
   <View style={styles.loading}>
-    <ActivityIndicator size="large" color="#f46d26" />
+    <ActivityIndicator size="large" color={ACCENT} />
   </View>
 );
 

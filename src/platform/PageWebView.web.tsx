@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { PageWebViewProps } from './PageWebView';
-import { useLatest } from './useLatest';
+import { useLatest } from '../hooks/useLatest';
 
 interface Submitter {
   hasAttribute(name: string): boolean;
@@ -48,7 +48,10 @@ function watchNavigations(page: Document, shouldLoad: (requested: string) => boo
   });
   page.addEventListener('submit', (event) => {
     if (event.defaultPrevented) return;
-    const address = submissionAddress(event.target as HTMLFormElement, (event as SubmitEvent).submitter as Submitter | null);
+    const address = submissionAddress(
+      event.target as HTMLFormElement,
+      (event as SubmitEvent).submitter as Submitter | null,
+    );
     if (address !== null && !shouldLoad(address)) event.preventDefault();
   });
 }

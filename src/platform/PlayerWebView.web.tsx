@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { PlayerWebViewProps } from './PlayerWebView';
-import { useLatest } from './useLatest';
+import { useLatest } from '../hooks/useLatest';
 
 type HostDocument = Document & { webkitFullscreenElement?: Element | null };
 

@@ -45,10 +45,13 @@ describe('the live address', () => {
 
   it.each([
     ['an empty text is stored', () => AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, '')],
-    ['storage cannot be read', async () => {
-      jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('locked'));
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    }],
+    [
+      'storage cannot be read',
+      async () => {
+        jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('locked'));
+        jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      },
+    ],
   ])('keeps the waiting view when %s', async (_case, arrange) => {
     await arrange();
     await showLive();

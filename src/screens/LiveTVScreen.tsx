@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { resolveLiveStreamUrl } from '../content/menu';
-import { LoadingIndicator } from './LoadingIndicator';
-import { PlayerView } from './PlayerView';
-import { LIVE_USE } from './playerUses';
-import { useOrientationToggle } from './useOrientationToggle';
-import { usePlayerHeight } from './usePlayerHeight';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { PlayerView } from '../components/PlayerView';
+import { LIVE_USE } from '../components/playerUses';
+import { useOrientationToggle } from '../hooks/useOrientationToggle';
+import { usePlayerHeight } from '../hooks/usePlayerHeight';
+import { player } from '../theme/colors';
 
 export default function LiveTVScreen() {
   const height = usePlayerHeight(LIVE_USE);
@@ -24,18 +25,12 @@ export default function LiveTVScreen() {
   const hideSpinner = useCallback(() => setVisible(false), []);
 
   if (!LiveStreamURL) {
-    return <LoadingIndicator backgroundColor="#000" />;
+    return <LoadingIndicator backgroundColor={player.waiting} />;
   }
 
   return (
     <View style={styles.screen}>
-      <PlayerView
-        use={LIVE_USE}
-        url={LiveStreamURL}
-        height={height}
-        onMessage={fullscreentest}
-        onLoad={hideSpinner}
-      />
+      <PlayerView use={LIVE_USE} url={LiveStreamURL} height={height} onMessage={fullscreentest} onLoad={hideSpinner} />
       {visible && (
         <View style={StyleSheet.absoluteFill}>
           <LoadingIndicator />

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { useDemoServer } from '../../jest/demoServer';
+import { withDemoServer } from '../../jest/demoServer';
 import { searchDocument } from '../../server/content';
 import type { Fault } from '../../server/controls';
 import type { HomeStackParamList } from '../navigation/routes';
@@ -11,7 +11,7 @@ import { isIOS } from '../platform/os';
 import { createAppStore } from '../store/store';
 import SearchPageScreen from './SearchPageScreen';
 
-const demo = useDemoServer();
+const demo = withDemoServer();
 
 const Stack = createStackNavigator<HomeStackParamList>();
 const Start = () => <Text>start</Text>;

@@ -8,18 +8,16 @@ import type { HomeStackParamList } from '../navigation/routes';
 import { Icon } from '../platform/icons';
 import { isIOS } from '../platform/os';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { LoadingIndicator } from './LoadingIndicator';
-import { runWithFlag } from './runWithFlag';
-import { CARD_LIST_PROPS, FIRST_DISPLAY_ROWS, VideoCard, type VideoCardLook } from './VideoCard';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { useFlaggedRun } from '../hooks/useFlaggedRun';
+import { CARD_LIST_PROPS, FIRST_DISPLAY_ROWS, VideoCard, type VideoCardLook } from '../components/VideoCard';
+import { searchScreen } from '../theme/colors';
 
-const BACKGROUND = '#1f1d1d';
-
-// The search screen has one look; it does not follow the system appearance.
 const RESULT_LOOK: VideoCardLook = {
   pictureHeight: 180,
-  backgroundColor: '#000000',
+  backgroundColor: searchScreen.resultBackground,
   titleSize: 15,
-  titleColor: '#fff',
+  titleColor: searchScreen.resultTitle,
   dimsWhenPressed: true,
 };
 
@@ -44,7 +42,7 @@ function SearchRow({ text, onChangeText, onSearch }: SearchRowProps) {
         style={styles.box}
       />
       <TouchableOpacity onPress={onSearch} accessibilityRole="button" accessibilityLabel="Search" style={styles.button}>
-        <Icon name="ios-search" size={40} color="#fff" />
+        <Icon name="ios-search" size={40} color={searchScreen.icon} />
       </TouchableOpacity>
     </View>
   );
@@ -56,25 +54,31 @@ export default function SearchPageScreen() {
   const results = useAppSelector((state) => state.videos.searchData);
   const language = useAppSelector((state) => state.videos.language);
   const [text, setText] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const [loading, runLoading] = useFlaggedRun();
+  const [refreshing, runRefreshing] = useFlaggedRun();
 
   const search = () => {
-    if (startsSearch(text)) runWithFlag(setLoading, () => dispatch(searchVideos(text)));
+    if (startsSearch(text)) runLoading(() => dispatch(searchVideos(text)));
   };
 
   // A pull searches whatever the box holds, the empty text too.
   const refresh = () => {
-    runWithFlag(setRefreshing, () => dispatch(searchVideos(text)));
+    runRefreshing(() => dispatch(searchVideos(text)));
   };
 
   const openDetail = useCallback((video: Video) => navigation.push('VideoDetail', { id: video.id }), [navigation]);
 
   const renderItem: ListRenderItem<Video> = ({ item, index }) => (
-    <VideoCard video={item} look={RESULT_LOOK} language={language} first={index < FIRST_DISPLAY_ROWS} onPress={openDetail} />
+    <VideoCard
+      video={item}
+      look={RESULT_LOOK}
+      language={language}
+      first={index < FIRST_DISPLAY_ROWS}
+      onPress={openDetail}
+    />
   );
 
-  if (loading) return <LoadingIndicator backgroundColor={BACKGROUND} />;
+  if (loading) return <LoadingIndicator backgroundColor={searchScreen.background} />;
   return (
     <FlatList
       data={results}
@@ -94,16 +98,16 @@ export default function SearchPageScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: BACKGROUND },
+  list: { backgroundColor: searchScreen.background },
   // Opaque, so that results scrolling under the pinned row do not show through.
-  row: { height: 50, flexDirection: 'row', backgroundColor: BACKGROUND },
+  row: { height: 50, flexDirection: 'row', backgroundColor: searchScreen.background },
   box: {
     flex: 1,
     height: 50,
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
+    backgroundColor: searchScreen.box,
     borderWidth: 1,
-    borderColor: 'grey',
+    borderColor: searchScreen.boxBorder,
     borderRadius: 5,
   },
   button: {
@@ -111,8 +115,8 @@ const styles = StyleSheet.create({
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(94, 94, 94, 0.8)',
+    backgroundColor: searchScreen.button,
     borderWidth: 1,
-    borderColor: 'grey',
+    borderColor: searchScreen.buttonBorder,
   },
 });

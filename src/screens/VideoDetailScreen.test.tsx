@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { useDemoServer } from '../../jest/demoServer';
+import { withDemoServer } from '../../jest/demoServer';
 import { findItem, idOfKind } from '../../server/content';
 import { APP_DOWNLOAD_LINK, CONTENT_BASE_URL } from '../app/settings';
 import { buildPlayerUrl, fetchVideoData } from '../content/articles';
@@ -13,7 +13,7 @@ import VideoDetailScreen, { RELATED_HEADING, RETRY_TEXT } from './VideoDetailScr
 import { shownPage } from '../../jest/fakes/playerWebView';
 import { orientationLocks } from '../../jest/fakes/orientation';
 
-const demo = useDemoServer();
+const demo = withDemoServer();
 
 jest.mock('../platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
 

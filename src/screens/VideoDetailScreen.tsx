@@ -1,13 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import {
-  buildPlayerUrl,
-  type HeldArticle,
-  type RelatedStory,
-  relatedImageUrl,
-  shareContentOf,
-} from '../content/articles';
+import type { HeldArticle, RelatedStory } from '../content/articleDocument';
+import { buildPlayerUrl, relatedImageUrl, shareContentOf } from '../content/articles';
 import { inLanguage } from '../content/language';
 import type { DetailParams } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
@@ -18,12 +13,13 @@ import { Icon } from '../platform/icons';
 import { describeError } from '../platform/log';
 import { shareMessage } from '../platform/share';
 import { useAppSelector } from '../store/hooks';
-import { LoadingIndicator } from './LoadingIndicator';
-import { PlayerView } from './PlayerView';
-import { DETAIL_USE } from './playerUses';
-import { useArticleLoads } from './useArticleLoads';
-import { useOrientationToggle } from './useOrientationToggle';
-import { usePlayerHeight } from './usePlayerHeight';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { PlayerView } from '../components/PlayerView';
+import { DETAIL_USE } from '../components/playerUses';
+import { useArticleLoads } from '../hooks/useArticleLoads';
+import { useOrientationToggle } from '../hooks/useOrientationToggle';
+import { usePlayerHeight } from '../hooks/usePlayerHeight';
+import { detail, paletteFor } from '../theme/colors';
 
 export const RETRY_TEXT = 'വീണ്ടും ശ്രമിക്കുക · Try again';
 export const RELATED_HEADING = 'RELATED ARTICLES:';
@@ -62,7 +58,7 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
 
   // After a failed load the store still holds an earlier article; it is not this item.
   const article: HeldArticle = state === 'failed' ? 'null' : videoData;
-  const colours = dark ? DARK : LIGHT;
+  const colours = paletteFor(dark);
 
   const openRelated = (story: RelatedStory) => {
     if (story.id !== '') loadInPlace(story.id);
@@ -72,42 +68,42 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
     <View style={styles.screen}>
       {state === 'failed' ? (
         <TouchableOpacity
-          style={[styles.centred, { backgroundColor: colours.background }]}
+          style={[styles.centred, { backgroundColor: colours.detailBackground }]}
           onPress={retry}
           accessibilityRole="button"
         >
-          <Text style={[styles.retry, { color: colours.text }]}>{RETRY_TEXT}</Text>
+          <Text style={[styles.retry, { color: colours.detailText }]}>{RETRY_TEXT}</Text>
         </TouchableOpacity>
       ) : (
         <>
-          <PlayerView
-            use={DETAIL_USE}
-            url={buildPlayerUrl(article)}
-            height={height}
-            onMessage={toggleOrientation}
-          />
+          <PlayerView use={DETAIL_USE} url={buildPlayerUrl(article)} height={height} onMessage={toggleOrientation} />
           {article !== 'null' && (
             <FlatList
               testID="article-text"
-              style={[styles.textArea, { backgroundColor: colours.background }]}
+              style={[styles.textArea, { backgroundColor: colours.detailBackground }]}
               data={article.related}
               keyExtractor={(_story, index) => String(index)}
               initialNumToRender={2}
               ListHeaderComponent={
                 <>
-                  <Text style={[styles.title, { color: colours.title }]}>
+                  <Text style={[styles.title, { color: colours.detailTitle }]}>
                     {inLanguage(language, article.news?.title ?? '', article.news?.title_en ?? '')}
                   </Text>
-                  <Text style={[styles.description, { color: colours.description }]}>
+                  <Text style={[styles.description, { color: colours.detailDescription }]}>
                     {inLanguage(language, article.news?.desc ?? '', article.news?.desc_en ?? '')}
                   </Text>
-                  <Text style={[styles.heading, { color: colours.title }]}>{RELATED_HEADING}</Text>
+                  <Text style={[styles.heading, { color: colours.detailTitle }]}>{RELATED_HEADING}</Text>
                 </>
               }
               renderItem={({ item }) => (
                 <TouchableOpacity style={styles.row} onPress={() => openRelated(item)}>
-                  <Image source={{ uri: relatedImageUrl(item) }} accessibilityLabel="" style={styles.picture} contentFit="cover" />
-                  <Text style={[styles.relatedTitle, { color: colours.title }]}>
+                  <Image
+                    source={{ uri: relatedImageUrl(item) }}
+                    accessibilityLabel=""
+                    style={styles.picture}
+                    contentFit="cover"
+                  />
+                  <Text style={[styles.relatedTitle, { color: colours.detailTitle }]}>
                     {inLanguage(language, item.title, item.title_en)}
                   </Text>
                 </TouchableOpacity>
@@ -122,14 +118,11 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
         accessibilityRole="button"
         accessibilityLabel="Share"
       >
-        <Icon name="ios-share" size={26} color="#ffff" />
+        <Icon name="ios-share" size={26} color={detail.shareIcon} />
       </TouchableOpacity>
     </View>
   );
 }
-
-const DARK = { background: '#212121', title: '#fff', description: '#e8e8e8', text: '#fff' };
-const LIGHT = { background: '#fff', title: '#000', description: '#000', text: '#000' };
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -144,7 +137,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     padding: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#e4e6e8',
+    borderBottomColor: detail.rowBorder,
   },
   picture: { width: 70, height: 70 },
   relatedTitle: { flex: 1, fontSize: 15, fontFamily: FONT_REGULAR, marginLeft: 10 },
@@ -157,8 +150,8 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(84, 84, 180, 0.8)',
+    backgroundColor: detail.shareButton,
     borderWidth: 1,
-    borderColor: 'rgba(0,0,0,0.2)',
+    borderColor: detail.shareBorder,
   },
 });

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { HomeStackParamList } from '../navigation/routes';
 import { openUrl } from '../platform/openUrl';
 import { PageWebView } from '../platform/PageWebView';
-import { keepInPage } from './pageNavigation';
+import { keepInPage } from '../navigation/pageNavigation';
 
 export default function WebPageScreen({ route }: StackScreenProps<HomeStackParamList, 'WebPage'>) {
   const pageAddress = route.params?.url || '';

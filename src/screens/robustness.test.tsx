@@ -1,11 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, DrawerActions, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DrawerActions,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { useDemoServer } from '../../jest/demoServer';
+import { withDemoServer } from '../../jest/demoServer';
 import { articleDocument, findItem, idOfKind, ITEMS } from '../../server/content';
 import type { Fault } from '../../server/controls';
 import { ErrorBoundary, withScreenBoundary } from '../app/ErrorBoundary';
@@ -24,7 +29,7 @@ import VideoDetailScreen, { RETRY_TEXT } from './VideoDetailScreen';
 import VideosScreen from './VideosScreen';
 import { shownPage } from '../../jest/fakes/playerWebView';
 
-const demo = useDemoServer();
+const demo = withDemoServer();
 
 jest.mock('../platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
 jest.mock('../platform/orientation', () => ({ lockLandscapeLeft: jest.fn(), lockPortrait: jest.fn() }));
@@ -65,8 +70,22 @@ const EARLIER_VIDEO: Video = {
 };
 
 const LISTS = [
-  { name: 'the Home list', route: 'Videos', component: VideosScreen, path: '/json/news', seed: GET_VIDEODATA, field: 'videos' },
-  { name: 'the Trending list', route: 'Trending', component: TrendingScreen, path: '/json/trending', seed: GET_TRENDINGVIDEODATA, field: 'trending' },
+  {
+    name: 'the Home list',
+    route: 'Videos',
+    component: VideosScreen,
+    path: '/json/news',
+    seed: GET_VIDEODATA,
+    field: 'videos',
+  },
+  {
+    name: 'the Trending list',
+    route: 'Trending',
+    component: TrendingScreen,
+    path: '/json/trending',
+    seed: GET_TRENDINGVIDEODATA,
+    field: 'trending',
+  },
 ] as const;
 
 const LIST_FAULTS: [string, Answer][] = [
@@ -95,23 +114,26 @@ function renderInStack(name: string, component: ComponentType, store: AppStore) 
 }
 
 describe.each(LISTS)('$name', ({ route, component, path, seed, field }) => {
-  it.each(LIST_FAULTS)('answered with %s, clears its indicators and keeps showing the earlier list', async (_case, answer) => {
-    const store = createAppStore();
-    store.dispatch({ type: seed, videos: [EARLIER_VIDEO] });
-    const earlier = store.getState().videos[field];
-    await demo.setFault({ path, ...answer });
-    renderInStack(route, component, store);
-    expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
-    await indicatorCleared();
-    expect(screen.getByText(EARLIER_VIDEO.title)).toBeOnTheScreen();
+  it.each(LIST_FAULTS)(
+    'answered with %s, clears its indicators and keeps showing the earlier list',
+    async (_case, answer) => {
+      const store = createAppStore();
+      store.dispatch({ type: seed, videos: [EARLIER_VIDEO] });
+      const earlier = store.getState().videos[field];
+      await demo.setFault({ path, ...answer });
+      renderInStack(route, component, store);
+      expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
+      await indicatorCleared();
+      expect(screen.getByText(EARLIER_VIDEO.title)).toBeOnTheScreen();
 
-    await act(async () => screen.getByTestId('video-list').props.onRefresh());
-    await waitFor(async () => expect(await requestsTo(path)).toHaveLength(2));
-    await waitFor(() => expect(screen.getByTestId('video-list').props.refreshing).toBe(false));
-    expect(screen.getByText(EARLIER_VIDEO.title)).toBeOnTheScreen();
-    expect(store.getState().videos[field]).toBe(earlier);
-    expectNoCrash();
-  });
+      await act(async () => screen.getByTestId('video-list').props.onRefresh());
+      await waitFor(async () => expect(await requestsTo(path)).toHaveLength(2));
+      await waitFor(() => expect(screen.getByTestId('video-list').props.refreshing).toBe(false));
+      expect(screen.getByText(EARLIER_VIDEO.title)).toBeOnTheScreen();
+      expect(store.getState().videos[field]).toBe(earlier);
+      expectNoCrash();
+    },
+  );
 });
 
 describe('the search screen', () => {
@@ -138,7 +160,9 @@ describe('the search screen', () => {
     expect(screen.getByText(shows)).toBeOnTheScreen();
 
     await act(async () => screen.getByTestId('search-list').props.onRefresh());
-    await waitFor(async () => expect((await demo.requests()).filter((request) => request.path.startsWith(PATH))).toHaveLength(2));
+    await waitFor(async () =>
+      expect((await demo.requests()).filter((request) => request.path.startsWith(PATH))).toHaveLength(2),
+    );
     await waitFor(() => expect(screen.getByTestId('search-list').props.refreshing).toBe(false));
     expect(screen.getByText(shows)).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Search Here')).toBeOnTheScreen();
@@ -153,7 +177,9 @@ describe('the detail screen', () => {
   const TITLE = findItem(ID)!.title;
   const SERVED = articleDocument(ID) as { qel: { news: JsonObject; related_story: JsonObject[] } };
   const [FIRST, SECOND] = SERVED.qel.related_story;
-  const withNews = (news: JsonObject): Answer => ({ json: { qel: { ...SERVED.qel, news: { ...SERVED.qel.news, ...news } } } });
+  const withNews = (news: JsonObject): Answer => ({
+    json: { qel: { ...SERVED.qel, news: { ...SERVED.qel.news, ...news } } },
+  });
 
   let store: AppStore;
   beforeEach(async () => {
@@ -194,17 +220,25 @@ describe('the detail screen', () => {
   it.each<[string, Answer, RegExp, JsonObject[]]>([
     ['video_list not a list', withNews({ video_list: { video: 'v1' } }), NO_PAGE, [FIRST]],
     ['type a number', withNews({ type: 5 }), NO_PAGE, [FIRST]],
-    ['related_story holding nulls', { json: { qel: { ...SERVED.qel, related_story: [null, FIRST, null, SECOND] } } }, /videoId=/, [FIRST, SECOND]],
-  ])('answered with %s, shows the article with the player address and related rows given', async (_case, answer, player, related) => {
-    await demo.setFault({ path: PATH, ...answer });
-    show();
-    expect(await screen.findByText(TITLE)).toBeOnTheScreen();
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    // No page at all stands for the empty address.
-    expect(shownPage.props?.url ?? '').toMatch(player);
-    for (const story of related) expect(screen.getByText(story.title as string)).toBeOnTheScreen();
-    expectNoCrash();
-  });
+    [
+      'related_story holding nulls',
+      { json: { qel: { ...SERVED.qel, related_story: [null, FIRST, null, SECOND] } } },
+      /videoId=/,
+      [FIRST, SECOND],
+    ],
+  ])(
+    'answered with %s, shows the article with the player address and related rows given',
+    async (_case, answer, player, related) => {
+      await demo.setFault({ path: PATH, ...answer });
+      show();
+      expect(await screen.findByText(TITLE)).toBeOnTheScreen();
+      expect(screen.queryByTestId('loading-indicator')).toBeNull();
+      // No page at all stands for the empty address.
+      expect(shownPage.props?.url ?? '').toMatch(player);
+      for (const story of related) expect(screen.getByText(story.title as string)).toBeOnTheScreen();
+      expectNoCrash();
+    },
+  );
 });
 
 // What device storage holds under a key: a text, or nothing.
@@ -260,7 +294,9 @@ describe('the Live TV screen', () => {
 
 describe('the side menu', () => {
   const PATH = '/json/app/menu/new-zefa';
-  const EARLIER_MENU = encodeJsonString(JSON.stringify({ qel: { menu: [{ name: 'Earlier', url: '/json/news', identifier: 'home' }] } }));
+  const EARLIER_MENU = encodeJsonString(
+    JSON.stringify({ qel: { menu: [{ name: 'Earlier', url: '/json/news', identifier: 'home' }] } }),
+  );
   const BUILT_IN_ROWS = ['Home', 'News', 'Debate', 'Gulf', 'Programs', 'More'];
   const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
   const navigation = createNavigationContainerRef<ParamListBase>();

@@ -1,13 +1,20 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { createRequestTickets, type RequestTickets } from './requestTickets';
 import { videosReducer } from './videosSlice';
 
+// What every deferred action receives beside the dispatcher.
+export interface ThunkExtra {
+  tickets: RequestTickets;
+}
+
 export function createAppStore() {
+  const extra: ThunkExtra = { tickets: createRequestTickets() };
   return configureStore({
     reducer: { videos: videosReducer },
     // The reducer only ever replaces whole fields; the development checks would
     // walk every feed item on every action, which is slow on long feeds.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }),
+      getDefaultMiddleware({ thunk: { extraArgument: extra }, immutableCheck: false, serializableCheck: false }),
   });
 }
 
@@ -17,7 +24,11 @@ export type AppDispatch = AppStore['dispatch'];
 
 // A deferred action: given the dispatcher, it does its input and output and
 // dispatches one plain action; dispatching it returns its completion.
-export type AppThunk<Result = void> = (dispatch: AppDispatch) => Promise<Result>;
+export type AppThunk<Result = void> = (
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  extra: ThunkExtra,
+) => Promise<Result>;
 
 // The one store of the app, created when the code loads, before any component.
 export const store = createAppStore();

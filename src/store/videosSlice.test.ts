@@ -1,4 +1,11 @@
-import { GET_BOTTOMMENUDATA, GET_MENUDATA, GET_SEARCHDATA, GET_TRENDINGVIDEODATA, GET_VIDEOCONTENTDATA, GET_VIDEODATA } from './actionTypes';
+import {
+  GET_BOTTOMMENUDATA,
+  GET_MENUDATA,
+  GET_SEARCHDATA,
+  GET_TRENDINGVIDEODATA,
+  GET_VIDEOCONTENTDATA,
+  GET_VIDEODATA,
+} from './actionTypes';
 import { fetchDarkMode, fetchLanguage } from './actions';
 import { createAppStore } from './store';
 import { initialVideosState, type VideosAction, type VideosState, videosReducer } from './videosSlice';
@@ -69,9 +76,19 @@ describe('the store', () => {
 describe('videosReducer', () => {
   const rows: { action: VideosAction; field: keyof VideosState; value: unknown; lines: string[] }[] = [
     { action: { type: GET_VIDEODATA, videos: [] }, field: 'videos', value: [], lines: [] },
-    { action: { type: GET_TRENDINGVIDEODATA, videos: [video('7')] }, field: 'trending', value: [video('7')], lines: [] },
+    {
+      action: { type: GET_TRENDINGVIDEODATA, videos: [video('7')] },
+      field: 'trending',
+      value: [video('7')],
+      lines: [],
+    },
     { action: { type: GET_SEARCHDATA, videos: [video('8')] }, field: 'searchData', value: [video('8')], lines: [] },
-    { action: { type: GET_VIDEOCONTENTDATA, video: { news: null, related: [] } }, field: 'videoData', value: { news: null, related: [] }, lines: [] },
+    {
+      action: { type: GET_VIDEOCONTENTDATA, video: { news: null, related: [] } },
+      field: 'videoData',
+      value: { news: null, related: [] },
+      lines: [],
+    },
     { action: { type: GET_MENUDATA, menuData: '"x"' }, field: 'menu', value: '"x"', lines: ['GET_MENUDATA'] },
     {
       action: { type: GET_BOTTOMMENUDATA, BottomMenuData: { a: 1 } },

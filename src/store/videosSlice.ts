@@ -1,4 +1,4 @@
-import type { ArticleDocument, HeldArticle } from '../content/articles';
+import type { ArticleDocument, HeldArticle } from '../content/articleDocument';
 import type { JsonValue } from '../content/json';
 import type { Video } from '../content/video';
 import { logLine } from '../platform/log';

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { inLanguage } from '../content/language';
 import type { Video } from '../content/video';
+import { card } from '../theme/colors';
 
 // What tells the cards of one list from those of another.
 export interface VideoCardLook {
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
   card: { marginBottom: 10 },
   picture: { width: '100%' },
   texts: { height: 70, paddingHorizontal: 10, paddingTop: 6 },
-  date: { color: '#6e6e6e' },
+  date: { color: card.date },
 });

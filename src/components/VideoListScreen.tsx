@@ -1,6 +1,6 @@
 import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import type { Video } from '../content/video';
 import { recordEvent, recordScreen } from '../platform/analytics';
@@ -8,7 +8,7 @@ import { currentDarkMode, useDarkMode } from '../platform/appearance';
 import { fetchDarkMode } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { LoadingIndicator } from './LoadingIndicator';
-import { runWithFlag } from './runWithFlag';
+import { useFlaggedRun } from '../hooks/useFlaggedRun';
 import { CARD_LIST_PROPS, FIRST_DISPLAY_ROWS, VideoCard } from './VideoCard';
 import { cardLookOf, listBackground, type VideoListKind } from './videoListKinds';
 
@@ -20,8 +20,8 @@ export function VideoListScreen({ kind }: { kind: VideoListKind }) {
   const videos = useAppSelector(kind.listOf);
   const language = useAppSelector((state) => state.videos.language);
   const dark = useDarkMode();
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const [loading, runLoading] = useFlaggedRun();
+  const [refreshing, runRefreshing] = useFlaggedRun();
   const address = kind.feedAddress(route.params);
 
   // A failed load ends like a completed one for the flags, so no indicator
@@ -29,7 +29,7 @@ export function VideoListScreen({ kind }: { kind: VideoListKind }) {
   useEffect(() => {
     if (kind.screenViewAtStart) recordScreen(kind.screenViewAtStart, kind.screenViewAtStart);
     const darkAtStart = currentDarkMode();
-    runWithFlag(setLoading, async () => {
+    runLoading(async () => {
       await dispatch(kind.fetch(address));
       if (kind.storesAppearanceAfterLoad) dispatch(fetchDarkMode(darkAtStart));
       if (kind.screenViewAfterLoad) recordScreen(kind.screenViewAfterLoad, kind.screenViewAfterLoad);
@@ -40,8 +40,8 @@ export function VideoListScreen({ kind }: { kind: VideoListKind }) {
   }, [navigation, route.params]);
 
   const refresh = useCallback(() => {
-    runWithFlag(setRefreshing, () => dispatch(kind.fetch(address)));
-  }, [dispatch, kind, address]);
+    runRefreshing(() => dispatch(kind.fetch(address)));
+  }, [runRefreshing, dispatch, kind, address]);
 
   const openDetail = useCallback(
     (video: Video) =>

@@ -1,6 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-export const ACCENT = '#f46d26';
+import { ACCENT } from '../theme/colors';
 
 // Fills the area it stands in for, with the spinner in its centre.
 export function LoadingIndicator({ backgroundColor }: { backgroundColor?: string }) {

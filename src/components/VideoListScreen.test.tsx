@@ -8,15 +8,18 @@ import type { Video } from '../content/video';
 import { currentDarkMode, useDarkMode } from '../platform/appearance';
 import { GET_TRENDINGVIDEODATA, GET_VIDEODATA } from '../store/actionTypes';
 import { createAppStore } from '../store/store';
-import { useDemoServer } from '../../jest/demoServer';
-import TrendingScreen from './TrendingScreen';
-import VideosScreen from './VideosScreen';
+import { withDemoServer } from '../../jest/demoServer';
+import TrendingScreen from '../screens/TrendingScreen';
+import VideosScreen from '../screens/VideosScreen';
 
-jest.mock('../platform/appearance', () => ({ useDarkMode: jest.fn(() => false), currentDarkMode: jest.fn(() => false) }));
+jest.mock('../platform/appearance', () => ({
+  useDarkMode: jest.fn(() => false),
+  currentDarkMode: jest.fn(() => false),
+}));
 const mockedUseDarkMode = jest.mocked(useDarkMode);
 const mockedCurrentDarkMode = jest.mocked(currentDarkMode);
 
-const demo = useDemoServer();
+const demo = withDemoServer();
 
 interface FeedItem {
   id: string;
@@ -34,7 +37,11 @@ async function feedItems(path: string): Promise<FeedItem[]> {
   };
   await demo.reset();
   const news = document.qel.news;
-  return Array.isArray(news) ? news : Object.keys(news).sort((a, b) => Number(a) - Number(b)).map((k) => news[k]);
+  return Array.isArray(news)
+    ? news
+    : Object.keys(news)
+        .sort((a, b) => Number(a) - Number(b))
+        .map((k) => news[k]);
 }
 
 const storedVideo: Video = {
@@ -246,9 +253,7 @@ describe('VideosScreen and its url parameter', () => {
     await demo.setFault({ path: '/json/news/kerala', delayMs: 400 });
     const { navigation } = renderList(HOME, { url: `${CONTENT_BASE_URL}//json/news/kerala` });
     act(() => navigation.setParams({ url: `${CONTENT_BASE_URL}//json/news/india` }));
-    await waitFor(async () =>
-      expect((await demo.requests()).map((request) => request.status)).toEqual([200, 200]),
-    );
+    await waitFor(async () => expect((await demo.requests()).map((request) => request.status)).toEqual([200, 200]));
     await loaded();
     expect(screen.getByText(india[0].title)).toBeOnTheScreen();
     expect(screen.queryByText(kerala[0].title)).toBeNull();

@@ -1,4 +1,5 @@
 import { isIOS } from '../platform/os';
+import { player } from '../theme/colors';
 
 // What differs between the two screens that play video. Settings left out take
 // the web view's defaults.
@@ -13,7 +14,7 @@ export interface PlayerUse {
 }
 
 export const DETAIL_USE: PlayerUse = {
-  backgroundColor: '#000000',
+  backgroundColor: player.background,
   originWhitelist: ['*'],
   scalesPageToFit: true,
   mediaPlaybackRequiresUserAction: isIOS,

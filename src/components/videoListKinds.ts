@@ -3,6 +3,7 @@ import type { Video } from '../content/video';
 import { FONT_REGULAR } from '../platform/fonts';
 import type { AppThunk, RootState } from '../store/store';
 import type { VideoCardLook } from './VideoCard';
+import { paletteFor } from '../theme/colors';
 
 // What tells the Home list and the Trending list apart; everything else they share.
 export interface VideoListKind {
@@ -45,7 +46,7 @@ export const TRENDING_LIST: VideoListKind = {
   pictureHeight: 180,
 };
 
-export const listBackground = (dark: boolean) => (dark ? '#121212' : '#fff');
+export const listBackground = (dark: boolean) => paletteFor(dark).listBackground;
 
 // Both lists follow the system appearance; only the picture height and the
 // date size set them apart.
@@ -55,7 +56,7 @@ export function cardLookOf(kind: VideoListKind, dark: boolean): VideoCardLook {
     backgroundColor: listBackground(dark),
     titleSize: 16,
     titleFont: FONT_REGULAR,
-    titleColor: dark ? '#fff' : '#000000',
+    titleColor: paletteFor(dark).listTitle,
     dateSize: kind.dateFontSize,
     dimsWhenPressed: false,
   };

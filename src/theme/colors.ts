@@ -1,0 +1,92 @@
+// Every colour the app draws with, by the role it plays. The first group
+// carries meaning across the app; the rest belong to one part each.
+
+export const ACCENT = '#f46d26'; // active tab, loading indicators, chosen menu entry
+
+export const header = {
+  background: '#1f1d1d',
+  text: '#ffffff',
+} as const;
+
+export const drawer = {
+  background: '#292929',
+  text: '#fffcfc',
+  border: '#707070',
+  subEntry: '#403f3f',
+  chosenEntry: '#636363',
+  chosenText: ACCENT,
+} as const;
+
+export const tabBar = {
+  background: '#ffffff',
+  border: '#e1e4e8',
+  active: ACCENT,
+  // Dark enough to read on the white bar.
+  inactive: '#5f5f5f',
+} as const;
+
+// The lists and the detail text follow the system appearance.
+export interface Palette {
+  listBackground: string;
+  listTitle: string;
+  detailBackground: string;
+  detailTitle: string;
+  detailDescription: string;
+  detailText: string;
+}
+
+export const lightPalette: Palette = {
+  listBackground: '#fff',
+  listTitle: '#000000',
+  detailBackground: '#fff',
+  detailTitle: '#000',
+  detailDescription: '#000',
+  detailText: '#000',
+};
+
+export const darkPalette: Palette = {
+  listBackground: '#121212',
+  listTitle: '#fff',
+  detailBackground: '#212121',
+  detailTitle: '#fff',
+  detailDescription: '#e8e8e8',
+  detailText: '#fff',
+};
+
+export const paletteFor = (dark: boolean): Palette => (dark ? darkPalette : lightPalette);
+
+export const card = {
+  date: '#6e6e6e',
+} as const;
+
+export const detail = {
+  rowBorder: '#e4e6e8',
+  shareButton: 'rgba(84, 84, 180, 0.8)',
+  shareBorder: 'rgba(0,0,0,0.2)',
+  shareIcon: '#ffff',
+} as const;
+
+// The search screen has one look; it does not follow the system appearance.
+export const searchScreen = {
+  background: header.background,
+  resultBackground: '#000000',
+  resultTitle: '#fff',
+  icon: '#fff',
+  box: '#fff',
+  boxBorder: 'grey',
+  button: 'rgba(94, 94, 94, 0.8)',
+  buttonBorder: 'grey',
+} as const;
+
+export const player = {
+  background: '#000000',
+  // Live TV before its page has loaded.
+  waiting: '#000',
+} as const;
+
+export const failure = {
+  background: '#fff',
+  text: '#000',
+  button: ACCENT,
+  buttonText: '#fff',
+} as const;
