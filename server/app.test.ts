@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -7,6 +7,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { isLoopbackAddress, startDemoServer, type DemoServer } from './app';
+import * as content from './content';
 import { pickEncoding, precompressDirectory } from './compression';
 
 let server: DemoServer;
@@ -63,6 +64,21 @@ function rawGet(requestPath: string): Promise<{ status: number; body: string }> 
 }
 
 const realNews = async () => (await fetch(`${server.url}/json/news`)).text();
+
+// As a page of the given origin would ask.
+function fromOrigin(origin: string, method: string, requestPath: string, body?: string) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders }>((resolve, reject) => {
+    http
+      .request({ host: '127.0.0.1', port: server.port, path: requestPath, method, headers: { origin } }, (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+      })
+      .on('error', reject)
+      .end(body);
+  });
+}
+
+const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
 
 describe('faults', () => {
   const notJson = (text: string) => expect(() => JSON.parse(text)).toThrow();
@@ -180,6 +196,84 @@ describe('faults', () => {
   });
 });
 
+describe('requests that must not stop the server', () => {
+  it.each([
+    [
+      'a fault whose document is nested too deeply to write',
+      () => control('POST', '/_demo/faults', `{"path":"/json/news","json":${nested(5000)}}`),
+      400,
+    ],
+    ['a record nested as deeply', () => control('POST', '/_demo/analytics', `{"deep":${nested(5000)}}`), 204],
+    [
+      'a handler that throws',
+      () => {
+        const spy = jest.spyOn(content, 'feedDocument').mockImplementationOnce(() => {
+          throw new RangeError('Maximum call stack size exceeded');
+        });
+        jest.spyOn(console, 'error').mockImplementationOnce(() => undefined);
+        return fetch(`${server.url}/json/news`).finally(() => spy.mockRestore());
+      },
+      500,
+    ],
+  ])('answers %s with %p and serves on', async (_, send, status) => {
+    expect((await send()).status).toBe(status);
+    const news = await fetch(`${server.url}/json/news`);
+    expect([news.status, JSON.parse(await news.text())]).toEqual([200, content.feedDocument('/json/news')]);
+    expect((await control('GET', '/_demo/analytics')).status).toBe(200);
+  });
+});
+
+describe('caps on faults', () => {
+  it('refuses a fault past 200 paths, but takes a new fault for a path it has', async () => {
+    for (let n = 0; n < 200; n += 1) await addFault({ path: `/json/news/p${n}`, status: 500 });
+    expect((await control('POST', '/_demo/faults', { path: '/json/news', status: 500 })).status).toBe(413);
+    await addFault({ path: '/json/news/p0', status: 404 });
+    expect((await fetch(`${server.url}/json/news/p0`)).status).toBe(404);
+    expect((await fetch(`${server.url}/json/news`)).status).toBe(200);
+  });
+
+  it('refuses bodies past 8 MiB in all, and one body past 1 MiB', async () => {
+    const text = 'x'.repeat((1 << 20) - 100);
+    for (let n = 0; n < 8; n += 1) await addFault({ path: `/json/news/p${n}`, text });
+    expect((await control('POST', '/_demo/faults', { path: '/json/news', text })).status).toBe(413);
+    await control('DELETE', '/_demo/faults');
+    expect((await control('POST', '/_demo/faults', { path: '/json/news', text: `${text}${text}` })).status).toBe(413);
+    await addFault({ path: '/json/news', text });
+  });
+});
+
+describe('the controls', () => {
+  const own = () => server.origin;
+  const otherPort = () => `http://127.0.0.1:${server.port + 1}`;
+
+  it.each([
+    ['GET', '/_demo/requests', undefined],
+    ['GET', '/_demo/analytics', undefined],
+    ['POST', '/_demo/faults', JSON.stringify({ path: '/json/news', status: 500 })],
+    ['POST', '/_demo/crashes', JSON.stringify({ message: 'planted' })],
+    ['POST', '/_demo/reset', undefined],
+    ['OPTIONS', '/_demo/analytics', undefined],
+  ])('refuse a page of another origin: %s %s', async (method, requestPath, body) => {
+    for (const origin of [otherPort(), `http://localhost:${server.port + 1}`, 'null']) {
+      const res = await fromOrigin(origin, method, requestPath, body);
+      expect([origin, res.status]).toEqual([origin, 403]);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    expect((await fetch(`${server.url}/json/news`)).status).toBe(200);
+    expect(await (await control('GET', '/_demo/crashes')).json()).toEqual([]);
+  });
+
+  it('answer a page of their own origin, without CORS headers, and the content answers any origin', async () => {
+    const posted = await fromOrigin(own(), 'POST', '/_demo/analytics', '{"kind":"event","name":"Home"}');
+    expect(posted.status).toBe(204);
+    expect(posted.headers['access-control-allow-origin']).toBeUndefined();
+    const read = await fromOrigin(own(), 'GET', '/_demo/analytics');
+    expect(read.status).toBe(200);
+    expect(read.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await fromOrigin(otherPort(), 'GET', '/json/news')).headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
 describe('request log', () => {
   const requests = [
     ['GET', '/json/news', 200],
@@ -238,12 +332,15 @@ describe.each(['analytics', 'crashes'])('the %s collector', (name) => {
     expect([kept[0].n, kept[999].n]).toEqual([3, 1002]);
   });
 
-  it('answers the browser preflight', async () => {
-    const res = await control('OPTIONS', collector);
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-methods')).toContain('POST');
-    expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('content-type');
+  it('keeps records by their bytes, and refuses one over 64 KiB', async () => {
+    const filler = 'x'.repeat(60_000);
+    for (let n = 0; n < 80; n += 1)
+      expect((await control('POST', collector, { n: String(n), filler })).status).toBe(204);
+    expect((await control('POST', collector, { filler: 'x'.repeat(70_000) })).status).toBe(413);
+    const kept = (await (await control('GET', collector)).json()) as { n: string }[];
+    expect(kept.length).toBeLessThan(80);
+    expect(kept.length * filler.length).toBeLessThanOrEqual(4 << 20);
+    expect(kept[kept.length - 1].n).toBe('79');
   });
 });
 
@@ -329,7 +426,7 @@ describe('compression', () => {
   it.each(accepted)('serves a built file compressed at build time for Accept-Encoding %j', async (accept, encoding) => {
     const { headers, body } = await rawGetBytes('/_expo/static/js/web/big-def456.js', accept);
     expect(headers['content-encoding']).toBe(encoding);
-    expect(headers.vary).toBe('accept-encoding');
+    expect(headers.vary?.toLowerCase()).toBe('accept-encoding');
     expect(Number(headers['content-length'])).toBe(body.length);
     expect(decoders[encoding](body).toString('utf8')).toBe(bundle);
   });

@@ -2,9 +2,11 @@
 // the built web app, and the controls tests use to inspect and break it.
 
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import { promises as fs } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import type { z } from 'zod';
+
+import { demoSettings } from '../src/app/settingsForms';
 
 import {
   articleDocument,
@@ -15,32 +17,32 @@ import {
   searchDocument,
   sectionNameOf,
 } from './content';
-import { compressQuickly, type Encoding, isCompressible, pickEncoding, PRECOMPRESSED_SUFFIX } from './compression';
-import { collapseSlashes, FaultRegistry, faultedReply, parseFault, type Reply } from './faults';
+import { compressQuickly, isCompressible, pickEncoding } from './compression';
+import { collapseSlashes, type Fault, faultSchema, type LoggedRequest } from './controlSchema';
+import { FaultRegistry, faultedReply, type Reply } from './faults';
 import { pictureSvg } from './images';
 import { errorPageHtml, infoPageHtml, isInfoPage, livePageHtml, playerPageHtml, type PlayerPage } from './pages';
+import { staticFiles } from './staticFiles';
 
 export interface DemoServerOptions {
   webRoot?: string;
+  // The origin written into documents and the one origin whose pages may use the
+  // controls; by default the demo build's content address for the port listened on.
+  origin?: string;
   log?: (line: string) => void;
 }
 
 export interface DemoServer {
   url: string;
+  origin: string;
   port: number;
   close(): Promise<void>;
 }
 
-export type RequestStatus = number | 'dropped' | 'pending';
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  status: RequestStatus;
-}
-
 // Enough for a long demo session, small enough that it can't eat the memory.
 const MAX_RECORDS = 1000;
+const MAX_RECORD_BYTES = 64 << 10;
+const MAX_COLLECTOR_BYTES = 4 << 20;
 const MAX_REQUESTS = 5000;
 const MAX_BODY_BYTES = 1 << 20;
 
@@ -74,113 +76,48 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
-// Addresses written into documents follow the Host the app used, so players
-// opened at 127.0.0.1 and content at localhost stay on their own origins.
-function originOf(req: IncomingMessage): string {
-  const host = req.headers.host;
-  const valid = host !== undefined && /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/.test(host);
-  return `http://${valid ? host : `127.0.0.1:${req.socket.localPort}`}`;
-}
+// A browser names the page's origin on every request but a same-origin GET; a page
+// of any other origin (another loopback port included) gets nothing from the controls.
+const isOwnPage = (req: IncomingMessage, origin: string) =>
+  req.headers.origin === undefined || req.headers.origin === origin;
 
 function pushCapped<T>(list: T[], value: T, cap: number): void {
   list.push(value);
   if (list.length > cap) list.splice(0, list.length - cap);
 }
 
-async function readBody(req: IncomingMessage): Promise<string | undefined> {
+async function readBody(req: IncomingMessage, limit: number): Promise<string | undefined> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size <= MAX_BODY_BYTES) chunks.push(chunk as Buffer);
+    if (size <= limit) chunks.push(chunk as Buffer);
   }
-  return size <= MAX_BODY_BYTES ? Buffer.concat(chunks).toString('utf8') : undefined;
+  return size <= limit ? Buffer.concat(chunks).toString('utf8') : undefined;
 }
 
-type ParsedBody = { ok: true; value: unknown } | { ok: false; reply: Reply };
+type ParsedBody = { ok: true; text: string; value: unknown } | { ok: false; reply: Reply };
 
-async function readJson(req: IncomingMessage): Promise<ParsedBody> {
-  const text = await readBody(req);
-  if (text === undefined) return { ok: false, reply: jsonReply(413, { error: 'body too large' }) };
+async function readJson(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<ParsedBody> {
+  const text = await readBody(req, limit);
+  if (text === undefined) return { ok: false, reply: jsonReply(413, { error: `body over ${limit >> 10} KiB` }) };
   try {
-    return { ok: true, value: JSON.parse(text) };
+    return { ok: true, text, value: JSON.parse(text) };
   } catch {
     return { ok: false, reply: jsonReply(400, { error: 'body is not JSON' }) };
   }
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': HTML_TYPE,
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': JSON_TYPE,
-  '.map': JSON_TYPE,
-  '.txt': TEXT_TYPE,
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
-
 const MISSING_WEB_APP = 'The web app has not been built yet. Build it first (npm start does), then reload this page.\n';
 
-async function readFileIfAny(file: string): Promise<Buffer | undefined> {
+// Paths a built file could never have; sirv would only tidy them.
+function isBadPath(pathname: string): boolean {
   try {
-    return await fs.readFile(file);
+    const decoded = decodeURIComponent(pathname);
+    return decoded.includes('\0') || decoded.split(/[\\/]/).includes('..');
   } catch {
-    return undefined;
+    return true;
   }
-}
-
-async function isDirectory(dir: string): Promise<boolean> {
-  try {
-    return (await fs.stat(dir)).isDirectory();
-  } catch {
-    return false;
-  }
-}
-
-// Bundles under _expo/static carry a content hash in their names, so they never change.
-function fileReply(file: string, body: Buffer, urlPath: string): Reply {
-  const cache = urlPath.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-  return {
-    status: 200,
-    headers: {
-      'content-type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': cache,
-    },
-    body,
-    file,
-  };
-}
-
-// Paths without an extension get index.html, so reloading a screen's address works.
-async function staticReply(root: string | undefined, pathname: string): Promise<Reply> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return textReply(400, 'Bad path\n');
-  }
-  if (decoded.includes('\0') || decoded.split(/[\\/]/).includes('..')) return textReply(400, 'Bad path\n');
-  const built = root !== undefined && (await isDirectory(root)) ? root : undefined;
-  if (built) {
-    const file = path.resolve(built, `.${decoded}`);
-    if (file !== built && !file.startsWith(built + path.sep)) return textReply(400, 'Bad path\n');
-    const found = await readFileIfAny(file);
-    if (found) return fileReply(file, found, decoded);
-  }
-  if (path.extname(decoded) !== '') return textReply(404, 'Not found\n');
-  const index = built && path.join(built, 'index.html');
-  const html = index && (await readFileIfAny(index));
-  return index && html ? fileReply(index, html, '/index.html') : textReply(503, MISSING_WEB_APP);
 }
 
 const PLAYER_ID = '[A-Za-z0-9_-]+';
@@ -204,21 +141,45 @@ function brightcoveReply(params: URLSearchParams): Reply {
   return htmlReply(404, errorPageHtml(404));
 }
 
-function jsonRoute(req: IncomingMessage, pathname: string, query: string, rawUrl: string): Reply {
+function jsonRoute(origin: string, pathname: string, query: string, rawUrl: string): Reply {
   if (pathname === '/json/') return jsonReply(200, searchDocument(new URLSearchParams(query)));
   const name = pathname.slice('/json/'.length);
-  if (isInfoPage(name)) return htmlReply(200, infoPageHtml(name, originOf(req), rawUrl));
+  if (isInfoPage(name)) return htmlReply(200, infoPageHtml(name, origin, rawUrl));
   if (name === 'app/menu/new-zefa') return jsonReply(200, menuDocument());
-  if (name === 'app/menu/bottommenu') return jsonReply(200, bottomMenuDocument(originOf(req)));
+  if (name === 'app/menu/bottommenu') return jsonReply(200, bottomMenuDocument(origin));
   const article = ARTICLE.exec(pathname);
   const document = article ? articleDocument(article[1]) : feedDocument(pathname);
   return document ? jsonReply(200, document) : notFoundJson();
 }
 
+// Records are kept as the JSON text posted, and counted by its bytes.
+class RecordList {
+  private texts: string[] = [];
+  private bytes = 0;
+
+  add(text: string): void {
+    this.texts.push(text);
+    this.bytes += Buffer.byteLength(text);
+    while (this.texts.length > MAX_RECORDS || this.bytes > MAX_COLLECTOR_BYTES) {
+      this.bytes -= Buffer.byteLength(this.texts.shift() ?? '');
+    }
+  }
+
+  json(): string {
+    return `[${this.texts.join(',')}]`;
+  }
+
+  clear(): void {
+    this.texts = [];
+    this.bytes = 0;
+  }
+}
+
 interface State {
+  origin: () => string;
   faults: FaultRegistry;
   requests: LoggedRequest[];
-  records: Record<Collector, unknown[]>;
+  records: Record<Collector, RecordList>;
 }
 
 type Collector = 'analytics' | 'crashes';
@@ -234,37 +195,33 @@ const CONTROL_PATHS = new Set([
 
 const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const reasonOf = (error: z.ZodError) => error.issues[0]?.message ?? 'not a fault';
+
 async function controlReply(req: IncomingMessage, method: string, pathname: string, state: State): Promise<Reply> {
+  if (!isOwnPage(req, state.origin())) return jsonReply(403, { error: 'for pages of this server only' });
   const collector = COLLECTORS[pathname];
-  // The app posts its records from any origin; reading them back is for tests.
-  if (collector && method === 'OPTIONS') {
-    return noContent({
-      'access-control-allow-methods': 'POST',
-      'access-control-allow-headers': 'content-type',
-      'access-control-max-age': '86400',
-    });
-  }
+  // A phone app on the network posts its records too; reading them back is for tests.
   if (collector && method === 'POST') {
-    const parsed = await readJson(req);
+    const parsed = await readJson(req, MAX_RECORD_BYTES);
     if (!parsed.ok) return parsed.reply;
     if (!isRecord(parsed.value)) return jsonReply(400, { error: 'a record is a JSON object' });
-    pushCapped(state.records[collector], parsed.value, MAX_RECORDS);
+    state.records[collector].add(parsed.text);
     return noContent();
   }
   if (!isLoopbackAddress(req.socket.remoteAddress)) return jsonReply(403, { error: 'forbidden' });
   switch (`${method} ${pathname}`) {
     case 'GET /_demo/analytics':
     case 'GET /_demo/crashes':
-      return jsonReply(200, state.records[collector]);
+      return { status: 200, headers: { 'content-type': JSON_TYPE }, body: state.records[collector].json() };
     case 'GET /_demo/requests':
       return jsonReply(200, state.requests);
     case 'POST /_demo/faults': {
       const parsed = await readJson(req);
       if (!parsed.ok) return parsed.reply;
-      const fault = parseFault(parsed.value);
-      if (typeof fault === 'string') return jsonReply(400, { error: fault });
-      state.faults.add(fault);
-      return noContent();
+      const fault = faultSchema.safeParse(parsed.value);
+      if (!fault.success) return jsonReply(400, { error: reasonOf(fault.error) });
+      const refused = state.faults.add(fault.data);
+      return refused === undefined ? noContent() : jsonReply(413, { error: refused });
     }
     case 'DELETE /_demo/faults':
       state.faults.clear();
@@ -272,29 +229,23 @@ async function controlReply(req: IncomingMessage, method: string, pathname: stri
     case 'POST /_demo/reset':
       state.faults.clear();
       state.requests.length = 0;
-      state.records.analytics.length = 0;
-      state.records.crashes.length = 0;
+      state.records.analytics.clear();
+      state.records.crashes.clear();
       return noContent();
   }
   return CONTROL_PATHS.has(pathname) ? jsonReply(405, { error: 'method not allowed' }) : notFoundJson();
 }
 
-// A phone on a slow network gets text compressed: built files from the
-// siblings made at build time, documents as they are sent.
-async function encodedBody(reply: Reply, body: Buffer, encoding: Encoding): Promise<Buffer> {
-  const sibling = reply.file && (await readFileIfAny(reply.file + PRECOMPRESSED_SUFFIX[encoding]));
-  return sibling || compressQuickly(body, encoding);
-}
-
-async function send(req: IncomingMessage, res: ServerResponse, method: string, reply: Reply): Promise<void> {
+// A phone on a slow network gets documents compressed as they are sent.
+function send(req: IncomingMessage, res: ServerResponse, method: string, reply: Reply): void {
   let body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
   const bodyless = reply.status === 204 || reply.status === 304;
-  const headers: Record<string, string> = { 'access-control-allow-origin': '*', ...reply.headers };
+  const headers: Record<string, string> = { ...reply.headers };
   if (!bodyless && isCompressible(headers['content-type'], body.length)) {
     headers.vary = 'accept-encoding';
     const encoding = pickEncoding(req.headers['accept-encoding']);
     if (encoding) {
-      body = await encodedBody(reply, body, encoding);
+      body = compressQuickly(body, encoding);
       headers['content-encoding'] = encoding;
     }
   }
@@ -303,10 +254,25 @@ async function send(req: IncomingMessage, res: ServerResponse, method: string, r
   res.end(bodyless || method === 'HEAD' ? undefined : body);
 }
 
+// What a fault makes of a built file, whose body streams from disk and is never held:
+// its status and replacement bodies, over an empty answer.
+const BUILT_FILE = Symbol('built file');
+const emptyAnswer: Reply = { status: 200, headers: {}, body: '' };
+const changesAnswer = (fault: Fault) => fault.status !== undefined || fault.replacement !== undefined;
+
+const originOf = (options: DemoServerOptions, port: number) =>
+  new URL(options.origin ?? demoSettings(port).CONTENT_BASE_URL).origin;
+
 export function createDemoServer(options: DemoServerOptions = {}): http.Server {
   const log = options.log ?? console.log;
   const webRoot = options.webRoot === undefined ? undefined : path.resolve(options.webRoot);
-  const state: State = { faults: new FaultRegistry(), requests: [], records: { analytics: [], crashes: [] } };
+  const builtFiles = webRoot === undefined ? undefined : staticFiles(webRoot);
+  const state: State = {
+    origin: () => originOf(options, (server.address() as AddressInfo).port),
+    faults: new FaultRegistry(),
+    requests: [],
+    records: { analytics: new RecordList(), crashes: new RecordList() },
+  };
   const timers = new Set<NodeJS.Timeout>();
 
   const wait = (ms: number) =>
@@ -318,13 +284,31 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
       timers.add(timer);
     });
 
-  async function contentReply(req: IncomingMessage, method: string, pathname: string, query: string): Promise<Reply> {
+  const noBuiltFile = (req: IncomingMessage, res: ServerResponse, method: string, pathname: string) =>
+    send(
+      req,
+      res,
+      method,
+      path.extname(pathname) !== '' ? textReply(404, 'Not found\n') : textReply(503, MISSING_WEB_APP),
+    );
+
+  function serveBuiltFile(req: IncomingMessage, res: ServerResponse, method: string, pathname: string): void {
+    if (builtFiles === undefined) return noBuiltFile(req, res, method, pathname);
+    builtFiles(req, res, () => noBuiltFile(req, res, method, pathname));
+  }
+
+  function contentReply(
+    req: IncomingMessage,
+    method: string,
+    pathname: string,
+    query: string,
+  ): Reply | typeof BUILT_FILE {
     if (method !== 'GET' && method !== 'HEAD') {
       const reply = jsonReply(405, { error: 'method not allowed' });
       return { ...reply, headers: { ...reply.headers, allow: 'GET, HEAD' } };
     }
     const rawUrl = req.url ?? '/';
-    if (pathname.startsWith('/json/')) return jsonRoute(req, pathname, query, rawUrl);
+    if (pathname.startsWith('/json/')) return jsonRoute(state.origin(), pathname, query, rawUrl);
     if (pathname === '/live/index.html' || pathname === '/app/tv') return htmlReply(200, livePageHtml());
     const picture = PICTURE.exec(pathname);
     if (picture) {
@@ -342,7 +326,7 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
       return htmlReply(404, errorPageHtml(404));
     }
     if (BRIGHTCOVE.test(pathname)) return brightcoveReply(new URLSearchParams(query));
-    return staticReply(webRoot, pathname);
+    return isBadPath(pathname) ? textReply(400, 'Bad path\n') : BUILT_FILE;
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -358,30 +342,40 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
       entry.status = status;
       log(`${method} ${rawUrl} ${status}`);
     };
+    // The content is public; the controls are for pages of this server alone.
+    if (!control) res.setHeader('access-control-allow-origin', '*');
 
-    let reply: Reply;
+    // Whatever a handler throws answers 500, or ends an answer already begun.
     try {
-      reply = control
+      const reply = control
         ? await controlReply(req, method, pathname, state)
-        : await contentReply(req, method, pathname, query);
+        : contentReply(req, method, pathname, query);
+      const fault = control ? undefined : state.faults.find(pathname);
+      if (fault && fault.delayMs > 0) await wait(fault.delayMs);
+      if (fault?.drop) {
+        req.socket.destroy();
+        finish('dropped');
+        return;
+      }
+      if (reply === BUILT_FILE && !(fault && changesAnswer(fault))) {
+        res.once('close', () => finish(res.statusCode));
+        serveBuiltFile(req, res, method, pathname);
+        return;
+      }
+      const base = reply === BUILT_FILE ? emptyAnswer : reply;
+      const answer = fault ? faultedReply(base, fault) : base;
+      send(req, res, method, answer);
+      finish(answer.status);
     } catch (error) {
       console.error(error);
-      reply = textReply(500, 'Internal error\n');
+      if (res.headersSent) res.destroy();
+      else send(req, res, method, textReply(500, 'Internal error\n'));
+      finish(500);
     }
-    const fault = control ? undefined : state.faults.find(pathname);
-    if (fault && fault.delayMs > 0) await wait(fault.delayMs);
-    if (fault?.drop) {
-      req.socket.destroy();
-      finish('dropped');
-      return;
-    }
-    const answer = fault ? faultedReply(reply, fault) : reply;
-    await send(req, res, method, answer);
-    finish(answer.status);
   }
 
   const server = http.createServer((req, res) => {
-    void handle(req, res);
+    handle(req, res).catch(() => res.destroy());
   });
   // Delayed answers must not keep a closed server's process alive.
   server.on('close', () => {
@@ -406,6 +400,7 @@ export async function startDemoServer(
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    origin: originOf(options, port),
     port,
     close: () =>
       new Promise<void>((resolve, reject) => {

@@ -1,10 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import http from 'node:http';
 
 import { demoSettings } from '../src/app/settingsForms';
 import { DEFAULT_MENU } from '../src/content/defaultMenu';
 import { startDemoServer, type DemoServer } from './app';
 import { ITEMS, PLAYER_KINDS, SECTION_FEED_PATHS, idOfKind, playerKindOf, type PlayerKind } from './content';
 
+// The tests walk the served documents freely; what they find is what they check.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
 
 let server: DemoServer;
@@ -21,6 +24,22 @@ async function getJson(path: string): Promise<Json> {
   expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
   expect(res.headers.get('access-control-allow-origin')).toBe('*');
   return res.json();
+}
+
+// The Host a client names is its own business; addresses in documents stay on the server's origin.
+const HOSTS = ['localhost', '127.0.0.1', 'evil.test', 'evil.test:80', 'x"><script>'];
+
+function getWithHost(path: string, host: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port: server.port, path, headers: { host } }, (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => resolve(body));
+      })
+      .on('error', reject);
+  });
 }
 
 async function getText(path: string): Promise<{ res: Response; text: string }> {
@@ -256,11 +275,10 @@ describe('menu documents', () => {
     await getJson(extra.url);
   });
 
-  it.each(['localhost', '127.0.0.1'])('builds the bottom menu addresses from the Host %s', async (host) => {
-    const res = await fetch(`http://${host}:${server.port}/json/app/menu/bottommenu`);
-    const document = await res.json();
+  it.each(HOSTS)('builds the bottom menu addresses from its own origin, asked for by Host %s', async (host) => {
+    const document = JSON.parse(await getWithHost('/json/app/menu/bottommenu', host));
     expect(document.status).toBe('ok');
-    expect(document._data.LiveTV).toEqual({ url: `http://${host}:${server.port}/live/index.html`, name: 'Live TV' });
+    expect(document._data.LiveTV).toEqual({ url: `${server.origin}/live/index.html`, name: 'Live TV' });
     const live = await fetch(document._data.LiveTV.url);
     expect(await live.text()).toContain('<button id="fullscreen">Full screen</button>');
   });
@@ -279,14 +297,20 @@ describe('pages', () => {
       expect(text).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
       expect(text).toMatch(MALAYALAM);
       const links = hrefs(text);
-      expect(links).toContain(server.url + path);
+      expect(links).toContain(server.origin + path);
       const name = path.replace(/^\/+json\//, '');
-      const others = INFO.filter((other) => other !== name).map((other) => `${server.url}/json/${other}`);
+      const others = INFO.filter((other) => other !== name).map((other) => `${server.origin}/json/${other}`);
       expect(links.some((link) => others.includes(link))).toBe(true);
       expect(links).toContain('https://www.example.org/');
       expect(text).toMatch(/<form[^>]*method="get"/);
     },
   );
+
+  it.each(HOSTS)('writes its addresses from its own origin, asked for by Host %s', async (host) => {
+    const links = hrefs(await getWithHost('/json/about-us', host)).filter((link) => link.startsWith('http://'));
+    expect(links).toContain(`${server.origin}/json/about-us`);
+    expect(links.filter((link) => !link.startsWith(`${server.origin}/`))).toEqual([]);
+  });
 
   const videoId = idOfKind('brightcove-video');
   const brightcove = `/${BRIGHTCOVE_ACCOUNT_ID}/${BRIGHTCOVE_PLAYER_ID}_default/index.html`;

@@ -1,22 +1,14 @@
 // A client for the demo server's test controls, shared by the Jest and browser tests.
 
-export interface Fault {
-  path: string;
-  status?: number;
-  delayMs?: number;
-  body?: 'malformed' | 'truncated' | 'empty' | 'html';
-  json?: unknown;
-  text?: string;
-  drop?: true;
-}
+import { z } from 'zod';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  status: number | 'dropped' | 'pending';
-}
+import { type FaultRequest, loggedRequestSchema } from './controlSchema';
+
+export type { FaultRequest as Fault, LoggedRequest } from './controlSchema';
 
 export type CollectedRecord = Record<string, string>;
+
+const loggedRequests = z.array(loggedRequestSchema);
 
 export function demoControls(url: string) {
   async function control(path: string, init?: RequestInit): Promise<unknown> {
@@ -26,14 +18,14 @@ export function demoControls(url: string) {
   }
   return {
     url,
-    setFault: (fault: Fault) =>
+    setFault: (fault: FaultRequest) =>
       control('/_demo/faults', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(fault),
       }),
     reset: () => control('/_demo/reset', { method: 'POST' }),
-    requests: () => control('/_demo/requests') as Promise<LoggedRequest[]>,
+    requests: async () => loggedRequests.parse(await control('/_demo/requests')),
     analytics: () => control('/_demo/analytics') as Promise<CollectedRecord[]>,
     crashes: () => control('/_demo/crashes') as Promise<CollectedRecord[]>,
   };

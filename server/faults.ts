@@ -1,85 +1,36 @@
 // Faults that tests switch on per path, to see how the app copes with a bad
 // network or a broken content server.
 
+import { collapseSlashes, type Fault, type Replacement } from './controlSchema';
 import { errorPageHtml } from './pages';
 
 export interface Reply {
   status: number;
   headers: Record<string, string>;
   body: string | Buffer;
-  // The built file the body was read from, whose compressed siblings may be served instead.
-  file?: string;
 }
 
-export type FaultBody = 'malformed' | 'truncated' | 'empty' | 'html';
+// Enough for any test, small enough that planted faults cannot eat the memory.
+export const MAX_FAULTS = 200;
+export const MAX_FAULT_BYTES = 8 << 20;
 
-type Replacement = { kind: FaultBody } | { kind: 'json'; value: unknown } | { kind: 'text'; text: string };
-
-export interface Fault {
-  path: string;
-  status?: number;
-  delayMs: number;
-  replacement?: Replacement;
-  drop: boolean;
-}
-
-export const MAX_DELAY_MS = 30_000;
-
-const FIELDS = new Set(['path', 'status', 'delayMs', 'body', 'json', 'text', 'drop']);
-const BODIES: readonly FaultBody[] = ['malformed', 'truncated', 'empty', 'html'];
-
-// The app's menu joins origin + "/" + "/json/…", so "//json/x" must mean "/json/x".
-export const collapseSlashes = (path: string) => path.replace(/\/{2,}/g, '/');
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// A fault from a request body, or the reason it is not one.
-export function parseFault(input: unknown): Fault | string {
-  if (!isRecord(input)) return 'a fault is a JSON object';
-  const unknown = Object.keys(input).find((key) => !FIELDS.has(key));
-  if (unknown !== undefined) return `unknown field "${unknown}"`;
-  const { path, status, delayMs, body, text, drop } = input;
-  if (typeof path !== 'string' || !path.startsWith('/') || /[?#]/.test(path)) {
-    return '"path" must be a path starting with "/", without a query';
-  }
-  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) {
-    return '"status" must be an integer from 200 to 599';
-  }
-  if (delayMs !== undefined && !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0)) {
-    return '"delayMs" must be a number of milliseconds, 0 or more';
-  }
-  if (drop !== undefined && drop !== true) return '"drop" may only be true';
-  if (body !== undefined && !BODIES.includes(body as FaultBody)) {
-    return `"body" must be one of ${BODIES.join(', ')}`;
-  }
-  if (text !== undefined && typeof text !== 'string') return '"text" must be a string';
-  const replacements: Replacement[] = [
-    ...(body !== undefined ? [{ kind: body as FaultBody }] : []),
-    ...('json' in input ? [{ kind: 'json' as const, value: input.json }] : []),
-    ...(text !== undefined ? [{ kind: 'text' as const, text }] : []),
-  ];
-  if (replacements.length > 1) return 'give at most one of "body", "json" and "text"';
-  if (drop && (status !== undefined || replacements.length > 0)) {
-    return 'a dropped connection has no status or body';
-  }
-  if (!drop && status === undefined && delayMs === undefined && replacements.length === 0) {
-    return 'a fault needs at least one of "status", "delayMs", "body", "json", "text" and "drop"';
-  }
-  return {
-    path: collapseSlashes(path),
-    ...(status !== undefined ? { status: status as number } : {}),
-    delayMs: Math.min(delayMs ?? 0, MAX_DELAY_MS),
-    ...(replacements.length ? { replacement: replacements[0] } : {}),
-    drop: drop === true,
-  };
-}
+const sizeOf = (fault: Fault) =>
+  Buffer.byteLength(fault.path) +
+  (fault.replacement && 'text' in fault.replacement ? Buffer.byteLength(fault.replacement.text) : 0);
 
 export class FaultRegistry {
   private readonly faults = new Map<string, Fault>();
+  private bytes = 0;
 
-  add(fault: Fault): void {
+  // A fault for a path replaces the one it had; the reason is given when the caps refuse it.
+  add(fault: Fault): string | undefined {
+    const old = this.faults.get(fault.path);
+    if (!old && this.faults.size >= MAX_FAULTS) return `at most ${MAX_FAULTS} faults at once`;
+    const bytes = this.bytes - (old ? sizeOf(old) : 0) + sizeOf(fault);
+    if (bytes > MAX_FAULT_BYTES) return `the faults may hold at most ${MAX_FAULT_BYTES >> 20} MiB`;
     this.faults.set(fault.path, fault);
+    this.bytes = bytes;
+    return undefined;
   }
 
   find(path: string): Fault | undefined {
@@ -88,6 +39,7 @@ export class FaultRegistry {
 
   clear(): void {
     this.faults.clear();
+    this.bytes = 0;
   }
 }
 
@@ -113,7 +65,7 @@ function replacedBody(reply: Reply, replacement: Replacement, status: number): P
     case 'html':
       return { headers: { 'content-type': 'text/html; charset=utf-8' }, body: errorPageHtml(status) };
     case 'json':
-      return { headers: { 'content-type': JSON_TYPE }, body: JSON.stringify(replacement.value) };
+      return { headers: { 'content-type': JSON_TYPE }, body: replacement.text };
     case 'text':
       return { headers: { 'content-type': 'text/plain; charset=utf-8' }, body: replacement.text };
   }

@@ -1,4 +1,4 @@
-// Runs the demo server: npx tsx server/main.ts (PORT, HOST and WEB_ROOT optional).
+// Runs the demo server: npx tsx server/main.ts (PORT, HOST, WEB_ROOT and CONTENT_BASE_URL optional).
 
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +16,8 @@ async function main(): Promise<void> {
     port,
     host: process.env.HOST ?? '127.0.0.1',
     webRoot: path.resolve(projectRoot, process.env.WEB_ROOT ?? 'dist'),
+    // The address the app was built to fetch its content from, when not the default.
+    origin: process.env.CONTENT_BASE_URL || undefined,
   });
   console.log(`Veskaro News demo server: http://localhost:${server.port}/`);
   const stop = () => {

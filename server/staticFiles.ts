@@ -1,0 +1,42 @@
+// The exported web app, streamed from disk by sirv, with the .br and .gz
+// siblings made at build time for clients that take them.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+import type { Readable } from 'node:stream';
+import sirv from 'sirv';
+
+import { pickEncoding } from './compression';
+
+// Types sirv has none for, or gives without the charset the app's text is in.
+const TYPE_OVERRIDES: Record<string, string> = {
+  '.ico': 'image/x-icon',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+// Bundles under _expo/static carry a content hash in their names, so they never change.
+function setHeaders(res: ServerResponse, pathname: string): void {
+  const extension = path.extname(pathname).toLowerCase();
+  const hashed = pathname.startsWith('/_expo/static/') && extension !== '';
+  res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+  const type = TYPE_OVERRIDES[extension];
+  if (type) res.setHeader('content-type', type);
+}
+
+// Calls noMatch when there is no such file; paths without an extension get index.html,
+// so reloading a screen's address works.
+export function staticFiles(webRoot: string) {
+  // Looked up per request (sirv's dev mode), so a build made while the server runs is served.
+  const serve = sirv(webRoot, { dev: true, single: true, brotli: true, gzip: true, extensions: ['html'], setHeaders });
+  return (req: IncomingMessage, res: ServerResponse, noMatch: () => void) => {
+    // sirv takes any encoding the header names, even one refused with q=0.
+    req.headers['accept-encoding'] = pickEncoding(req.headers['accept-encoding']) ?? '';
+    // A file removed while it is read must end that answer, not the server.
+    res.once('pipe', (source: Readable) => source.once('error', () => res.destroy()));
+    serve(req, res, noMatch);
+  };
+}
