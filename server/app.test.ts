@@ -365,6 +365,17 @@ describe('the web app', () => {
     expect(await res.text()).toBe(body);
   });
 
+  it('takes faults: a status answers without the file, a delay or a drop as for any path', async () => {
+    const logo = `${server.url}/assets/logo.png`;
+    await addFault({ path: '/assets/logo.png', status: 503 });
+    const failed = await fetch(logo);
+    expect([failed.status, await failed.text()]).toEqual([503, '']);
+    await addFault({ path: '/assets/logo.png', delayMs: 1 });
+    expect(await (await fetch(logo)).text()).toBe('png');
+    await addFault({ path: '/assets/logo.png', drop: true });
+    await expect(fetch(logo)).rejects.toThrow();
+  });
+
   it('answers 404 for a missing file with an extension', async () => {
     expect((await fetch(`${server.url}/_expo/static/js/web/gone.js`)).status).toBe(404);
   });

@@ -65,7 +65,7 @@ const textReply = (status: number, text: string): Reply => ({
   headers: { 'content-type': TEXT_TYPE },
   body: text,
 });
-const noContent = (headers: Record<string, string> = {}): Reply => ({ status: 204, headers, body: '' });
+const noContent = (): Reply => ({ status: 204, headers: {}, body: '' });
 const notFoundJson = () => jsonReply(404, { error: 'not found' });
 
 // Test controls are for this machine only, whatever address the server listens on.
@@ -284,17 +284,12 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
       timers.add(timer);
     });
 
-  const noBuiltFile = (req: IncomingMessage, res: ServerResponse, method: string, pathname: string) =>
-    send(
-      req,
-      res,
-      method,
-      path.extname(pathname) !== '' ? textReply(404, 'Not found\n') : textReply(503, MISSING_WEB_APP),
-    );
-
+  // A path without an extension asks for the app's page, which only a build makes.
   function serveBuiltFile(req: IncomingMessage, res: ServerResponse, method: string, pathname: string): void {
-    if (builtFiles === undefined) return noBuiltFile(req, res, method, pathname);
-    builtFiles(req, res, () => noBuiltFile(req, res, method, pathname));
+    const missing = () =>
+      send(req, res, method, path.extname(pathname) ? textReply(404, 'Not found\n') : textReply(503, MISSING_WEB_APP));
+    if (builtFiles) builtFiles(req, res, missing);
+    else missing();
   }
 
   function contentReply(
@@ -339,6 +334,7 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
     const entry: LoggedRequest = { method, path: rawUrl, status: 'pending' };
     if (!control) pushCapped(state.requests, entry, MAX_REQUESTS);
     const finish = (status: number | 'dropped') => {
+      if (entry.status !== 'pending') return;
       entry.status = status;
       log(`${method} ${rawUrl} ${status}`);
     };

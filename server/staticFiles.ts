@@ -35,6 +35,8 @@ export function staticFiles(webRoot: string) {
   return (req: IncomingMessage, res: ServerResponse, noMatch: () => void) => {
     // sirv takes any encoding the header names, even one refused with q=0.
     req.headers['accept-encoding'] = pickEncoding(req.headers['accept-encoding']) ?? '';
+    // Nothing here needs part of a file, and sirv reads ranges loosely ("bytes=-1" as the first two bytes).
+    delete req.headers.range;
     // A file removed while it is read must end that answer, not the server.
     res.once('pipe', (source: Readable) => source.once('error', () => res.destroy()));
     serve(req, res, noMatch);
