@@ -5,7 +5,7 @@ import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'n
 
 export type Encoding = 'br' | 'gzip';
 
-export const PRECOMPRESSED_SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+const PRECOMPRESSED_SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
 
 const COMPRESSIBLE_TYPE = /^(text\/|application\/json|image\/svg\+xml|font\/(ttf|otf))/;
 const COMPRESSIBLE_FILE = /\.(html|js|css|json|svg|ttf|otf)$/;

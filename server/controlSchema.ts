@@ -3,11 +3,11 @@
 
 import { z } from 'zod';
 
-export const MAX_DELAY_MS = 30_000;
+const MAX_DELAY_MS = 30_000;
 
 const FAULT_BODIES = ['malformed', 'truncated', 'empty', 'html'] as const;
 
-export type FaultBody = (typeof FAULT_BODIES)[number];
+type FaultBody = (typeof FAULT_BODIES)[number];
 
 // What replaces the real body; a JSON document is kept as its text, written once when posted.
 export type Replacement = { kind: FaultBody } | { kind: 'text' | 'json'; text: string };
