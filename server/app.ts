@@ -4,6 +4,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { finished } from 'node:stream';
 import type { z } from 'zod';
 
 import { demoSettings } from '../src/app/settingsForms';
@@ -354,7 +355,7 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
         return;
       }
       if (reply === BUILT_FILE && !(fault && changesAnswer(fault))) {
-        res.once('close', () => finish(res.statusCode));
+        finished(res, () => finish(res.statusCode));
         serveBuiltFile(req, res, method, pathname);
         return;
       }
