@@ -18,7 +18,15 @@ import {
 import { compressQuickly, type Encoding, isCompressible, pickEncoding, PRECOMPRESSED_SUFFIX } from './compression';
 import { collapseSlashes, FaultRegistry, faultedReply, parseFault, type Reply } from './faults';
 import { pictureSvg } from './images';
-import { errorPageHtml, infoPageHtml, isInfoPage, livePageHtml, playerPageHtml, type PlayerPage } from './pages';
+import {
+  errorPageHtml,
+  infoPageHtml,
+  isInfoPage,
+  livePageHtml,
+  PAGE_FONT_PATH,
+  playerPageHtml,
+  type PlayerPage,
+} from './pages';
 
 export interface DemoServerOptions {
   webRoot?: string;
@@ -128,6 +136,10 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
+
+// The font the app bundles, for the demo pages.
+const PAGE_FONT_FILE =
+  require.resolve('@expo-google-fonts/noto-sans-malayalam/400Regular/NotoSansMalayalam_400Regular.ttf');
 
 const MISSING_WEB_APP = 'The web app has not been built yet. Build it first (npm start does), then reload this page.\n';
 
@@ -326,6 +338,13 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
     const rawUrl = req.url ?? '/';
     if (pathname.startsWith('/json/')) return jsonRoute(req, pathname, query, rawUrl);
     if (pathname === '/live/index.html' || pathname === '/app/tv') return htmlReply(200, livePageHtml());
+    if (pathname === PAGE_FONT_PATH) {
+      return {
+        status: 200,
+        headers: { 'content-type': 'font/ttf', 'cache-control': 'public, max-age=86400' },
+        body: await fs.readFile(PAGE_FONT_FILE),
+      };
+    }
     const picture = PICTURE.exec(pathname);
     if (picture) {
       return {
