@@ -1,23 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { feedDocument, searchDocument } from '../server/content';
+import { searchDocument } from '../server/content';
+import { feedStories, type Story } from './stories';
 import { expect, test } from './fixtures';
 
 // What a viewer meets on a phone-sized browser: only what is inside the
 // viewport is pressed, scrolling is by wheel or finger, back is the browser's.
-
-interface Story {
-  id: string;
-  title: string;
-}
-
-function feedStories(path: string): Story[] {
-  const news = (feedDocument(path) as { qel: { news: Story[] | Record<string, Story> } }).qel.news;
-  return Array.isArray(news)
-    ? news
-    : Object.keys(news)
-        .sort((a, b) => Number(a) - Number(b))
-        .map((key) => news[key]);
-}
 
 const SEARCH_WORD = 'rain';
 const [searchMatch] = (searchDocument(new URLSearchParams({ rps: '50', q: SEARCH_WORD })) as { qel: { news: Story[] } })
