@@ -1,22 +1,9 @@
 import type { Page } from '@playwright/test';
-import { articleDocument, feedDocument } from '../server/content';
+import { articleDocument } from '../server/content';
+import { feedStories, type Story } from './stories';
 import { expect, test } from './fixtures';
 
 // Whole walks through the app as a viewer makes them, one journey a test.
-
-interface Story {
-  id: string;
-  title: string;
-}
-
-function feedStories(path: string): Story[] {
-  const news = (feedDocument(path) as { qel: { news: Story[] | Record<string, Story> } }).qel.news;
-  return Array.isArray(news)
-    ? news
-    : Object.keys(news)
-        .sort((a, b) => Number(a) - Number(b))
-        .map((key) => news[key]);
-}
 
 function relatedStories(id: string): Story[] {
   return (articleDocument(id) as { qel: { related_story: Story[] } }).qel.related_story;

@@ -418,6 +418,22 @@ function rawGetBytes(requestPath: string, acceptEncoding?: string) {
   });
 }
 
+describe('the demo pages', () => {
+  it.each(['/live/index.html', '/jwplayer/jwVid384503/index.html', '/json/about-us'])(
+    '%s sets its text in the system fonts, then the Malayalam font that the server serves',
+    async (page) => {
+      const html = await (await fetch(server.url + page)).text();
+      const font = /src:url\(([^)]+)\)/.exec(html)?.[1];
+      expect(html).toMatch(/font-family:NotoSansMalayalam;/);
+      expect(html).toMatch(/font-family:system-ui,sans-serif,NotoSansMalayalam[;}]/);
+      const res = await fetch(server.url + font);
+      expect(res.headers.get('content-type')).toBe('font/ttf');
+      // A TrueType file begins with its version, 1.0.
+      expect(Buffer.from(await res.arrayBuffer()).subarray(0, 4)).toEqual(Buffer.from([0, 1, 0, 0]));
+    },
+  );
+});
+
 describe('compression', () => {
   const bundle = `${'const news = "കേരളം";\n'.repeat(400)}`;
 

@@ -1,6 +1,7 @@
 // The demo content server: feeds, articles, pages and pictures for the app,
 // the built web app, and the controls tests use to inspect and break it.
 
+import { readFileSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -22,7 +23,15 @@ import { compressQuickly, isCompressible, pickEncoding } from './compression';
 import { collapseSlashes, type Fault, faultSchema, type LoggedRequest } from './controlSchema';
 import { FaultRegistry, faultedReply, type Reply } from './faults';
 import { pictureSvg } from './images';
-import { errorPageHtml, infoPageHtml, isInfoPage, livePageHtml, playerPageHtml, type PlayerPage } from './pages';
+import {
+  errorPageHtml,
+  infoPageHtml,
+  isInfoPage,
+  livePageHtml,
+  PAGE_FONT_PATH,
+  playerPageHtml,
+  type PlayerPage,
+} from './pages';
 import { staticFiles } from './staticFiles';
 
 export interface DemoServerOptions {
@@ -108,6 +117,13 @@ async function readJson(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<P
     return { ok: false, reply: jsonReply(400, { error: 'body is not JSON' }) };
   }
 }
+
+// The font the app bundles, for the demo pages.
+const PAGE_FONT_FILE =
+  require.resolve('@expo-google-fonts/noto-sans-malayalam/400Regular/NotoSansMalayalam_400Regular.ttf');
+// Read once, on first use: one small file, never the memory of many requests.
+let pageFont: Buffer | undefined;
+const pageFontBody = (): Buffer => (pageFont ??= readFileSync(PAGE_FONT_FILE));
 
 const MISSING_WEB_APP = 'The web app has not been built yet. Build it first (npm start does), then reload this page.\n';
 
@@ -306,6 +322,13 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
     const rawUrl = req.url ?? '/';
     if (pathname.startsWith('/json/')) return jsonRoute(state.origin(), pathname, query, rawUrl);
     if (pathname === '/live/index.html' || pathname === '/app/tv') return htmlReply(200, livePageHtml());
+    if (pathname === PAGE_FONT_PATH) {
+      return {
+        status: 200,
+        headers: { 'content-type': 'font/ttf', 'cache-control': 'public, max-age=86400' },
+        body: pageFontBody(),
+      };
+    }
     const picture = PICTURE.exec(pathname);
     if (picture) {
       return {

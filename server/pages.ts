@@ -15,6 +15,12 @@ const HEAD = `<meta charset="utf-8"><meta name="viewport" content="width=device-
 
 const DEMO_DOMAIN = 'veskaro.example';
 
+// The app's own Malayalam font, served by this server, after the system's
+// fonts: a machine without a Malayalam font still shows the letters.
+export const PAGE_FONT_PATH = '/fonts/NotoSansMalayalam.ttf';
+const FONT_FACE = `@font-face{font-family:NotoSansMalayalam;src:url(${PAGE_FONT_PATH}) format('truetype')}`;
+const PAGE_FONTS = 'system-ui,sans-serif,NotoSansMalayalam';
+
 interface InfoPageContent {
   title: string;
   titleEn: string;
@@ -81,10 +87,10 @@ export function isInfoPage(name: string): name is InfoPageName {
   return Object.prototype.hasOwnProperty.call(INFO_PAGES, name);
 }
 
-const INFO_STYLE = `body{margin:0;padding:16px;font-family:system-ui,'Noto Sans Malayalam',sans-serif;line-height:1.6;color:#222}
+const INFO_STYLE = `${FONT_FACE}body{margin:0;padding:16px;font-family:${PAGE_FONTS};line-height:1.6;color:#222}
 h1{font-size:1.4em;margin:0 0 4px}h2{font-size:1em;color:#666;margin:0 0 16px}
 nav a{display:block;margin:6px 0}th{text-align:left;padding-right:12px}
-fieldset{border:1px solid #ccc;border-radius:6px;margin-top:16px}input{font-size:1em;padding:4px}`;
+fieldset{border:1px solid #ccc;border-radius:6px;margin-top:16px}input,button{font:inherit}input{padding:4px}`;
 
 // The page links to itself by the exact address it was asked for (a doubled
 // slash included), to another page and to the outside, so the app's handling
@@ -108,7 +114,7 @@ ${received ? `<p id="received">Received: ${escapeHtml(received)}</p>` : ''}
 `;
 }
 
-const VIDEO_STYLE = `html,body{margin:0;background:#000;color:#fff;font-family:system-ui,sans-serif}
+const VIDEO_STYLE = `${FONT_FACE}html,body{margin:0;background:#000;color:#fff;font-family:${PAGE_FONTS}}
 #video{position:relative;width:100%;aspect-ratio:16/9;background:#000;overflow:hidden}
 #video:fullscreen,#video:-webkit-full-screen{width:100%;height:100%;aspect-ratio:auto}
 .bars{position:absolute;top:0;left:0;width:200%;height:75%;animation:slide 8s linear infinite;

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { inLanguage } from '../content/language';
 import type { Video } from '../content/video';
+import { DEFAULT_FONT } from '../platform/defaultFont';
 import { card } from '../theme/colors';
 
 // What tells the cards of one list from those of another.
@@ -62,7 +63,7 @@ export function VideoCard({ video, look, language, first = false, onPress }: Vid
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={{ fontSize: look.titleSize, fontFamily: look.titleFont, color: look.titleColor }}
+          style={{ fontSize: look.titleSize, fontFamily: look.titleFont ?? DEFAULT_FONT, color: look.titleColor }}
         >
           {inLanguage(language, video.title, video.title_en)}
         </Text>
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
   card: { marginBottom: 10 },
   picture: { width: '100%' },
   texts: { height: 70, paddingHorizontal: 10, paddingTop: 6 },
-  date: { color: card.date },
+  date: { color: card.date, fontFamily: DEFAULT_FONT },
 });

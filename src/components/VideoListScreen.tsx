@@ -1,10 +1,11 @@
 import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import type { Video } from '../content/video';
 import { recordEvent, recordScreen } from '../platform/analytics';
 import { currentDarkMode, useDarkMode } from '../platform/appearance';
+import { RefreshableList } from '../platform/RefreshableList';
 import { fetchDarkMode } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -57,7 +58,7 @@ export function VideoListScreen({ kind }: { kind: VideoListKind }) {
   const background = { backgroundColor: listBackground(dark) };
   if (loading) return <LoadingIndicator backgroundColor={background.backgroundColor} />;
   return (
-    <FlatList
+    <RefreshableList
       data={videos}
       renderItem={renderItem}
       {...CARD_LIST_PROPS}

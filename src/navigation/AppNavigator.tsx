@@ -1,13 +1,23 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from '../platform/GestureRoot';
+import { useHistoryBack } from '../platform/historyBack';
 import { AppDrawer } from './AppDrawer';
+import { backActionOf, backStepsOf } from './backSteps';
 
 export function AppNavigator() {
+  const navigation = useNavigationContainerRef();
+  const [backSteps, setBackSteps] = useState(0);
+  const goBack = useCallback(() => {
+    const state = navigation.getRootState();
+    if (state) navigation.dispatch(backActionOf(state));
+  }, [navigation]);
+  useHistoryBack(backSteps, goBack);
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation} onStateChange={(state) => setBackSteps(backStepsOf(state))}>
           <AppDrawer />
         </NavigationContainer>
       </SafeAreaProvider>

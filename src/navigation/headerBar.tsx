@@ -7,11 +7,15 @@ import { header } from '../theme/colors';
 export const APP_TITLE = 'Veskaro News';
 export const WEB_PAGE_TITLE = 'VESKARO NEWS';
 
-// The look of every header bar that shows.
+// What every stack's routes share: the look of every header bar that shows,
+// and a card bounded by its container.
 export const headerBarLook: StackNavigationOptions = {
   headerStyle: { backgroundColor: header.background },
   headerTitleAlign: 'center',
   headerTitleStyle: { color: header.text, fontWeight: 'bold', fontSize: 19 },
+  // A screen that fills the browser window would otherwise grow with its
+  // content and leave the scrolling to the page, which never scrolls.
+  cardStyle: { flex: 1 },
 };
 
 type OptionsFor = (props: { navigation: StackNavigationProp<ParamListBase> }) => StackNavigationOptions;

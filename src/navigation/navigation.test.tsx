@@ -11,6 +11,7 @@ import { withDemoServer } from '../../jest/demoServer';
 import { isIOS } from '../platform/os';
 import { createAppStore } from '../store/store';
 import { AppDrawer } from './AppDrawer';
+import { backActionOf, backStepsOf } from './backSteps';
 
 withDemoServer();
 
@@ -129,5 +130,37 @@ describe('the navigator frame', () => {
     } else {
       expect(screen.queryByLabelText(/back/i)).toBeNull();
     }
+  });
+});
+
+describe("going back as Android's back button does", () => {
+  const steps = () => backStepsOf(navigation.getRootState());
+  const stepBack = () => act(() => navigation.dispatch(backActionOf(navigation.getRootState()!)));
+  const homeRoutes = () =>
+    navigation.getRootState()!.routes[0].state?.routes[0].state?.routes.map((route) => route.name);
+
+  it('closes the open drawer first, then pops the shown stack, and has no step on its first route', async () => {
+    await renderFrame();
+    expect(steps()).toBe(0);
+    fireEvent.press(screen.getByLabelText('Search'));
+    expect(steps()).toBe(1);
+    fireEvent.press(screen.getAllByLabelText('Menu').at(-1)!);
+    await waitFor(() => expect(steps()).toBe(2));
+
+    stepBack();
+    await waitFor(() => expect(steps()).toBe(1));
+    expect(homeRoutes()).toEqual(['Videos', 'SearchPage']);
+    stepBack();
+    expect(steps()).toBe(0);
+    expect(homeRoutes()).toEqual(['Videos']);
+  });
+
+  it('counts the routes of the tab in view only', async () => {
+    await renderFrame(
+      stateWith('Trending', [{ name: 'Trending' }, { name: 'TrendingVideoDetail', params: { id: '1' } }]),
+    );
+    expect(steps()).toBe(1);
+    fireEvent.press(screen.getByRole(tabRole, { name: /Home/ }));
+    expect(steps()).toBe(0);
   });
 });

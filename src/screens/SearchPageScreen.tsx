@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { searchVideos } from '../content/feeds';
 import type { Video } from '../content/video';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Icon } from '../platform/icons';
+import { DEFAULT_FONT } from '../platform/defaultFont';
 import { isIOS } from '../platform/os';
+import { RefreshableList } from '../platform/RefreshableList';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { useFlaggedRun } from '../hooks/useFlaggedRun';
@@ -80,7 +82,7 @@ export default function SearchPageScreen() {
 
   if (loading) return <LoadingIndicator backgroundColor={searchScreen.background} />;
   return (
-    <FlatList
+    <RefreshableList
       data={results}
       renderItem={renderItem}
       {...CARD_LIST_PROPS}
@@ -105,6 +107,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 50,
     paddingHorizontal: 10,
+    fontFamily: DEFAULT_FONT,
     backgroundColor: searchScreen.box,
     borderWidth: 1,
     borderColor: searchScreen.boxBorder,

@@ -90,3 +90,10 @@ export const failure = {
   button: ACCENT,
   buttonText: '#fff',
 } as const;
+
+// The browser's pull-to-refresh: the phones draw their own.
+export const refresh = {
+  indicator: ACCENT,
+  disc: '#ffffff',
+  discShadow: 'rgba(0, 0, 0, 0.3)',
+} as const;

@@ -1,0 +1,213 @@
+import type { Locator, Page } from '@playwright/test';
+import { searchDocument } from '../server/content';
+import { feedStories, type Story } from './stories';
+import { expect, test } from './fixtures';
+
+// What a viewer meets on a phone-sized browser: only what is inside the
+// viewport is pressed, scrolling is by wheel or finger, back is the browser's.
+
+const SEARCH_WORD = 'rain';
+const [searchMatch] = (searchDocument(new URLSearchParams({ rps: '50', q: SEARCH_WORD })) as { qel: { news: Story[] } })
+  .qel.news;
+
+const player = (page: Page) => page.locator('iframe[title="Video player"]');
+// The list of the tab in front: a tab behind it stays in the page, hidden from assistive technology.
+const shown = (page: Page, testId: string) =>
+  page.locator(`xpath=//*[@data-testid="${testId}"][not(ancestor::*[@aria-hidden="true"])]`);
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+async function boxInViewport(page: Page, target: Locator) {
+  await expect(target).toBeVisible();
+  const box = (await target.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  return box;
+}
+
+// A press where a finger can reach: never on what only a script could scroll to.
+async function press(page: Page, target: Locator) {
+  await boxInViewport(page, target);
+  await target.click();
+}
+
+async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', fromY);
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) await touch('touchMove', fromY + ((toY - fromY) * step) / steps);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(shown(page, 'video-list').getByText(feedStories('/json/news')[0].title, { exact: true })).toBeVisible();
+}
+
+async function openSearch(page: Page) {
+  await openHome(page);
+  await press(page, page.getByRole('button', { name: 'Search' }));
+  await expect(page.getByPlaceholder('Search Here')).toBeVisible();
+}
+
+async function searchFor(page: Page, text: string) {
+  await page.getByPlaceholder('Search Here').fill(text);
+  await press(page, page.getByRole('button', { name: 'Search' }));
+  await expect(shown(page, 'search-list').getByText(searchMatch.title, { exact: true })).toBeVisible();
+}
+
+async function openTrending(page: Page) {
+  await openHome(page);
+  await press(page, tab(page, 'Trending'));
+  await expect(
+    shown(page, 'video-list').getByText(feedStories('/json/trending')[0].title, { exact: true }),
+  ).toBeVisible();
+}
+
+const detailRoutes: [string, (page: Page) => Promise<void>][] = [
+  [
+    'VideoDetail from Home',
+    async (page) => {
+      await openHome(page);
+      await press(page, shown(page, 'video-list').getByText(feedStories('/json/news')[0].title, { exact: true }));
+    },
+  ],
+  [
+    'VideoDetail from Search',
+    async (page) => {
+      await openSearch(page);
+      await searchFor(page, SEARCH_WORD);
+      await press(page, shown(page, 'search-list').getByText(searchMatch.title, { exact: true }));
+    },
+  ],
+  [
+    'TrendingVideoDetail',
+    async (page) => {
+      await openTrending(page);
+      await press(page, shown(page, 'video-list').getByText(feedStories('/json/trending')[0].title, { exact: true }));
+    },
+  ],
+];
+
+const scrollTop = (area: Locator) => area.evaluate((element) => element.scrollTop);
+
+for (const [route, open] of detailRoutes) {
+  test(`${route}: the share button floats in view and the text scrolls by wheel and by finger`, async ({ page }) => {
+    await open(page);
+    const text = shown(page, 'article-text');
+    await expect(text.getByText('RELATED ARTICLES:')).toBeVisible();
+    const viewport = page.viewportSize()!;
+
+    const share = await boxInViewport(page, page.getByLabel('Share'));
+    const tabBar = tab(page, 'Home');
+    // Above the tab bar and its 1-unit top border, where the bar shows.
+    const screenBottom = (await tabBar.isVisible()) ? (await tabBar.boundingBox())!.y - 1 : viewport.height;
+    expect(viewport.width - (share.x + share.width)).toBeCloseTo(20, 0);
+    expect(screenBottom - (share.y + share.height)).toBeCloseTo(20, 0);
+
+    const area = await boxInViewport(page, text);
+    const x = area.x + area.width / 3;
+    await touchDrag(page, x, area.y + area.height - 40, area.y + area.height / 2);
+    await expect.poll(() => scrollTop(text)).toBeGreaterThan(0);
+    // The finger's fling may run on to the end, so the wheel brings the text back to its top.
+    await page.mouse.move(x, area.y + area.height / 2);
+    await expect(async () => {
+      await page.mouse.wheel(0, -400);
+      expect(await scrollTop(text)).toBe(0);
+    }).toPass();
+  });
+}
+
+const pulls: [string, (page: Page) => Promise<void>, string, string][] = [
+  ['Home', openHome, 'video-list', '/json/news'],
+  ['Trending', openTrending, 'video-list', '/json/trending'],
+  ['Search', openSearch, 'search-list', '/json/?rps=50&q='],
+];
+
+for (const [screen, open, list, feed] of pulls) {
+  test(`a finger pull past the top of ${screen} loads its feed once more`, async ({ page, demo }) => {
+    await open(page);
+    const feedRequests = async () => (await demo.requests()).filter((request) => request.path === feed).length;
+    const before = await feedRequests();
+    // The refresh takes a moment, so its indicator can be seen.
+    await demo.setFault({ path: feed.split('?')[0], delayMs: 1500 });
+    const area = await boxInViewport(page, shown(page, list));
+    await touchDrag(page, area.x + area.width / 2, area.y + 60, area.y + 260);
+    await expect(page.getByTestId('refresh-indicator')).toBeVisible();
+    await expect.poll(feedRequests).toBe(before + 1);
+    await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+    expect(await feedRequests()).toBe(before + 1);
+  });
+}
+
+test.describe("the browser's back", () => {
+  test('leaves a video for the list and the tab bar, then leaves the app', async ({ page }) => {
+    await detailRoutes[0][1](page);
+    await expect(tab(page, 'Home')).toBeHidden();
+    await page.goBack();
+    await expect(tab(page, 'Home')).toBeVisible();
+    await expect(
+      shown(page, 'video-list').getByText(feedStories('/json/news')[0].title, { exact: true }),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('closes the open drawer first', async ({ page, baseURL }) => {
+    await openHome(page);
+    await press(page, page.getByLabel('Menu').first());
+    await expect(page.getByTestId('side-menu')).toBeInViewport();
+    await page.goBack();
+    await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+    await expect(page).toHaveURL(`${baseURL}/`);
+    await expect(tab(page, 'Home')).toBeVisible();
+  });
+
+  test('walks from a search result back to the search, then to the list', async ({ page, baseURL }) => {
+    await openSearch(page);
+    await searchFor(page, SEARCH_WORD);
+    await press(page, shown(page, 'search-list').getByText(searchMatch.title, { exact: true }));
+    await expect(shown(page, 'article-text')).toBeVisible();
+    await expect(page).toHaveURL(`${baseURL}/`);
+    await page.goBack();
+    await expect(page.getByPlaceholder('Search Here')).toBeVisible();
+    await expect(shown(page, 'search-list').getByText(searchMatch.title, { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByPlaceholder('Search Here')).toHaveCount(0);
+    await expect(shown(page, 'video-list')).toBeVisible();
+    await expect(page).toHaveURL(`${baseURL}/`);
+  });
+});
+
+test('only the player of the tab in view is loaded', async ({ page, demo }) => {
+  await detailRoutes[2][1](page);
+  await expect(player(page)).toHaveCount(1);
+  const videoPage = (await player(page).getAttribute('src'))!;
+  const { pathname, search } = new URL(videoPage);
+  const requestsOf = async (path: string) => (await demo.requests()).filter((request) => request.path === path).length;
+  await expect.poll(() => requestsOf(pathname + search)).toBe(1);
+  const articleRequests = (await demo.requests()).filter((request) => request.path.startsWith('/json/app/article/'));
+
+  await press(page, tab(page, 'Live TV'));
+  await expect(player(page)).toHaveCount(1);
+  await expect(player(page)).toHaveAttribute('src', /\/(live\/index\.html|app\/tv)$/);
+
+  await press(page, tab(page, 'Trending'));
+  await expect(player(page)).toHaveCount(1);
+  await expect(player(page)).toHaveAttribute('src', videoPage);
+  await expect.poll(() => requestsOf(pathname + search)).toBe(2);
+  const articlesNow = (await demo.requests()).filter((request) => request.path.startsWith('/json/app/article/'));
+  expect(articlesNow).toHaveLength(articleRequests.length);
+});
+
+test('search result titles fall back on the bundled Malayalam font', async ({ page }) => {
+  await openSearch(page);
+  await searchFor(page, SEARCH_WORD);
+  const title = shown(page, 'search-list').getByText(searchMatch.title, { exact: true });
+  expect(await title.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/,\s*NotoSansMalayalam$/);
+});
