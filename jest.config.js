@@ -12,12 +12,6 @@ const esModules = ['react-redux', '@reduxjs/toolkit', 'immer', 'redux', 'reselec
 
 const SCRIPT = '\\.[jt]sx?$';
 
-// Jest runs CommonJS: the screens' import() must become a require too, or it
-// fails without Node's experimental VM modules.
-function withRequiredImports([transformer, options = {}]) {
-  return [transformer, { ...options, caller: { ...options.caller, supportsDynamicImport: false } }];
-}
-
 function platformProject(platform) {
   // Watch plugins belong to the top level, not to a project.
   const { watchPlugins: _watchPlugins, ...preset } = require(`jest-expo/${platform}/jest-preset`);
@@ -32,7 +26,6 @@ function platformProject(platform) {
     testPathIgnorePatterns: platform === 'web' ? ['/node_modules/'] : ['/node_modules/', '\\.web\\.test\\.'],
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setupComponents.tsx'],
     moduleNameMapper: { ...sharedMappers, ...preset.moduleNameMapper },
-    transform: { ...preset.transform, [SCRIPT]: withRequiredImports(preset.transform[SCRIPT]) },
     transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>
       pattern.replace('node_modules/(?!', `node_modules/(?!${esModules.join('|')}|`),
     ),
@@ -47,7 +40,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      transform: { [SCRIPT]: withRequiredImports(['babel-jest']) },
+      transform: { [SCRIPT]: 'babel-jest' },
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/platform/'],
       moduleNameMapper: sharedMappers,
