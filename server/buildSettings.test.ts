@@ -13,7 +13,14 @@ afterAll(() => rmSync(out, { recursive: true, force: true }));
 // Expo's plain command, as a person or a CI job would type it: no --clear.
 async function exportWeb(contentBaseUrl: string, name: string): Promise<string> {
   const outputDir = path.join(out, name);
-  const env = { ...process.env, CONTENT_BASE_URL: contentBaseUrl, EXPO_OFFLINE: '1', CI: '1' };
+  // NODE_ENV as an export has it, not Jest's "test".
+  const env = {
+    ...process.env,
+    NODE_ENV: 'production' as const,
+    CONTENT_BASE_URL: contentBaseUrl,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  };
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], { cwd: root, env });
   const scripts = path.join(outputDir, '_expo/static/js/web');
   return readdirSync(scripts)
