@@ -4,26 +4,73 @@ import { register } from 'tsx/cjs/api';
 // Expo's config loader compiles this file alone; the modules it shares with
 // the app are TypeScript too, so they are loaded through tsx.
 register();
-const { appDescription } = require('./src/app/appDescription') as typeof import('./src/app/appDescription');
+const { appDescription, webApp } = require('./src/app/appDescription') as typeof import('./src/app/appDescription');
 const { withRegisteredName } =
   require('./src/app/registeredNamePlugin') as typeof import('./src/app/registeredNamePlugin');
-const { readSettings } = require('./src/app/settingsForms') as typeof import('./src/app/settingsForms');
+const { withIosLandscapeLocks } =
+  require('./src/app/orientationPlugin') as typeof import('./src/app/orientationPlugin');
+const { readBuildSettings } = require('./src/app/settingsForms') as typeof import('./src/app/settingsForms');
+const { ACCENT, header } = require('./src/theme/colors') as typeof import('./src/theme/colors');
+const { version } = require('./package.json') as { version: string };
+
+// The fonts are built into the phone apps, under the family names that
+// src/platform/fonts.ts gives them; the web build loads them from its bundle.
+const FONTS = 'node_modules/@expo-google-fonts/noto-sans-malayalam';
+const REGULAR = `${FONTS}/400Regular/NotoSansMalayalam_400Regular.ttf`;
+const BOLD = `${FONTS}/700Bold/NotoSansMalayalam_700Bold.ttf`;
 
 // The settings are constants of the build: read from the environment here,
-// checked against their forms, and embedded in the app's configuration.
+// checked against their forms (strictly for APP_VARIANT=release), and embedded
+// in the app's configuration.
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withRegisteredName(
-    {
-      ...config,
-      name: appDescription.displayName,
-      slug: appDescription.name,
-      version: '1.0.0',
-      orientation: 'portrait',
-      userInterfaceStyle: 'automatic',
-      android: { package: 'com.veskaro.zefa' },
-      ios: { bundleIdentifier: 'com.veskaro.zefa' },
-      web: { name: 'Veskaro News', shortName: 'Veskaro News', lang: 'ml', bundler: 'metro', output: 'single' },
-      extra: { settings: readSettings(process.env) },
-    },
-    appDescription.name,
+  withIosLandscapeLocks(
+    withRegisteredName(
+      {
+        ...config,
+        name: appDescription.displayName,
+        slug: appDescription.name,
+        version,
+        orientation: 'portrait',
+        userInterfaceStyle: 'automatic',
+        // The window behind the app, as the splash screen and the header show it.
+        backgroundColor: header.background,
+        primaryColor: ACCENT,
+        icon: './assets/icon.png',
+        android: {
+          package: 'com.veskaro.zefa',
+          adaptiveIcon: { foregroundImage: './assets/mark.png', backgroundColor: header.background },
+        },
+        // Orientation locks need the whole screen on an iPad.
+        ios: { bundleIdentifier: 'com.veskaro.zefa', requireFullScreen: true },
+        web: {
+          ...webApp,
+          favicon: './assets/favicon.png',
+          bundler: 'metro',
+          output: 'single',
+        },
+        plugins: [
+          [
+            'expo-splash-screen',
+            { image: './assets/mark.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: header.background },
+          ],
+          'expo-system-ui',
+          ['expo-status-bar', { style: 'light' }],
+          [
+            'expo-font',
+            {
+              android: {
+                fonts: [
+                  { fontFamily: 'NotoSansMalayalam', fontDefinitions: [{ path: REGULAR, weight: 400 }] },
+                  { fontFamily: 'NotoSansMalayalam-Bold', fontDefinitions: [{ path: BOLD, weight: 700 }] },
+                ],
+              },
+              ios: { fonts: [REGULAR, BOLD] },
+            },
+          ],
+          ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+        ],
+        extra: { settings: readBuildSettings(process.env) },
+      },
+      appDescription.name,
+    ),
   );

@@ -19,12 +19,10 @@ export async function buildWebApp(outputDir: string, port: number): Promise<void
   await precompressDirectory(outputDir);
 }
 
-// Metro's transform cache does not follow the settings embedded from the
-// environment, so every export starts from a clear cache.
 function exportWebApp(outputDir: string, port: number): Promise<void> {
   const env = { ...process.env, ...demoBuildEnvironment(port), EXPO_OFFLINE: '1', CI: '1' };
   return new Promise((resolve, reject) => {
-    const build = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
+    const build = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
       env,
       stdio: ['ignore', 'inherit', 'inherit'],
     });

@@ -1,5 +1,5 @@
 import { renameAndroidMainComponent, renameIosModule } from './registeredNamePlugin';
-import { demoSettings, readSettings, type SettingName } from './settingsForms';
+import { demoSettings, readBuildSettings, readSettings, SETTING_NAMES, type SettingName } from './settingsForms';
 
 describe('readSettings', () => {
   it('gives the demo defaults when the build sets nothing, and they have their forms', () => {
@@ -58,6 +58,71 @@ describe('readSettings', () => {
 
   it('stops on a missing setting when there are no defaults', () => {
     expect(() => readSettings({}, null)).toThrow('Setting CONTENT_BASE_URL must be');
+  });
+});
+
+describe('the release guard (APP_VARIANT=release)', () => {
+  const shippable = {
+    CONTENT_BASE_URL: 'https://content.example.com',
+    PLAYER_PAGE_BASE_URL: 'https://www.example.com/players',
+    BRIGHTCOVE_PLAYER_ORIGIN: 'https://players.example.net',
+    BRIGHTCOVE_ACCOUNT_ID: '1234567890123',
+    BRIGHTCOVE_PLAYER_ID: 'aB3dE5gH',
+    APP_DOWNLOAD_LINK: 'https://short.example/app',
+    LARGE_IMAGE_QUERY: '?a=234%3A173&w=468&$p$a$w=0a1b2c3',
+    FEED_IMAGE_QUERY: '?a=401%3A226&q=0.6&w=401&$p$a$q$w=fffffff',
+  };
+  const eight = SETTING_NAMES.filter((name) => !name.endsWith('_COLLECTOR_URL'));
+  const { CONTENT_BASE_URL: _left, ...withoutContent } = shippable;
+
+  // What the build's message names, or null when the build goes ahead.
+  function refused(environment: Record<string, string>): SettingName[] | null {
+    try {
+      readBuildSettings({ APP_VARIANT: 'release', ...environment });
+      return null;
+    } catch (error) {
+      return SETTING_NAMES.filter((name) => (error as Error).message.includes(`Setting ${name} `));
+    }
+  }
+
+  it.each<[string, Record<string, string>, SettingName[] | null]>([
+    ['nothing set', {}, eight],
+    ['one setting missing', withoutContent, ['CONTENT_BASE_URL']],
+    [
+      'an http address',
+      { ...shippable, PLAYER_PAGE_BASE_URL: 'http://www.example.com/players' },
+      ['PLAYER_PAGE_BASE_URL'],
+    ],
+    [
+      'loopback http',
+      { ...shippable, CONTENT_BASE_URL: 'http://localhost:8080', BRIGHTCOVE_PLAYER_ORIGIN: 'http://127.0.0.1:8080' },
+      ['CONTENT_BASE_URL', 'BRIGHTCOVE_PLAYER_ORIGIN'],
+    ],
+    ['a bad form', { ...shippable, BRIGHTCOVE_ACCOUNT_ID: '12345' }, ['BRIGHTCOVE_ACCOUNT_ID']],
+    ['an empty value', { ...shippable, APP_DOWNLOAD_LINK: '' }, ['APP_DOWNLOAD_LINK']],
+    [
+      'a collector over http',
+      { ...shippable, CRASH_COLLECTOR_URL: 'http://127.0.0.1:8080/_demo/crashes' },
+      ['CRASH_COLLECTOR_URL'],
+    ],
+    ['all good, no collectors', shippable, null],
+    ['all good, https collectors', { ...shippable, ANALYTICS_COLLECTOR_URL: 'https://collect.example.com/a' }, null],
+  ])('%s', (_case, environment, names) => {
+    expect(refused(environment)).toEqual(names);
+  });
+
+  it('builds from the environment alone: no demo default, collectors off unless set', () => {
+    expect(readBuildSettings({ APP_VARIANT: 'release', ...shippable })).toEqual({
+      ...shippable,
+      ANALYTICS_COLLECTOR_URL: '',
+      CRASH_COLLECTOR_URL: '',
+    });
+  });
+
+  it('leaves other builds on the demo defaults, and refuses a variant it does not know', () => {
+    expect(readBuildSettings({})).toEqual(demoSettings());
+    expect(readBuildSettings({ APP_VARIANT: 'development' })).toEqual(demoSettings());
+    expect(() => readBuildSettings({ APP_VARIANT: 'production', ...shippable })).toThrow('APP_VARIANT must be');
   });
 });
 

@@ -27,48 +27,69 @@ function isLoopbackHost(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
-function parseWebAddress(value: string): URL | null {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return null;
-  }
-  if (url.protocol === 'https:') return url;
-  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return url;
-  return null;
-}
-
-const isOrigin = (value: string) => parseWebAddress(value)?.origin === value;
-
-function isDirectoryAddress(value: string): boolean {
-  const url = parseWebAddress(value);
-  return !!url && !value.endsWith('/') && `${url.origin}${url.pathname}` === value;
-}
-
-const isWebAddress = (value: string) => parseWebAddress(value) !== null;
-
-const SCHEME_RULE = 'https, or http for localhost, 127.0.0.0/8 and [::1] only';
-
 interface Form {
   describe: string;
   accepts(value: string): boolean;
 }
 
-const ORIGIN: Form = {
-  describe: `an origin: scheme and host only, no path, no trailing "/" (${SCHEME_RULE})`,
-  accepts: isOrigin,
+interface SchemeRule {
+  describe: string;
+  accepts(url: URL): boolean;
+}
+
+const DEMO_SCHEMES: SchemeRule = {
+  describe: 'https, or http for localhost, 127.0.0.0/8 and [::1] only',
+  accepts: (url) => url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname)),
 };
 
-const WEB_ADDRESS: Form = {
-  describe: `an absolute web address (${SCHEME_RULE})`,
-  accepts: isWebAddress,
+const RELEASE_SCHEMES: SchemeRule = {
+  describe: 'https only, for loopback hosts too',
+  accepts: (url) => url.protocol === 'https:',
 };
 
-const COLLECTOR: Form = {
-  describe: `empty (records are dropped) or ${WEB_ADDRESS.describe}`,
-  accepts: (v) => v === '' || isWebAddress(v),
-};
+function formsFor(schemes: SchemeRule): Record<SettingName, Form> {
+  const parse = (value: string): URL | null => {
+    try {
+      const url = new URL(value);
+      return schemes.accepts(url) ? url : null;
+    } catch {
+      return null;
+    }
+  };
+  const origin: Form = {
+    describe: `an origin: scheme and host only, no path, no trailing "/" (${schemes.describe})`,
+    accepts: (value) => parse(value)?.origin === value,
+  };
+  const webAddress: Form = {
+    describe: `an absolute web address (${schemes.describe})`,
+    accepts: (value) => parse(value) !== null,
+  };
+  const collector: Form = {
+    describe: `empty (records are dropped) or ${webAddress.describe}`,
+    accepts: (value) => value === '' || webAddress.accepts(value),
+  };
+  return {
+    CONTENT_BASE_URL: origin,
+    PLAYER_PAGE_BASE_URL: {
+      describe: `an origin followed by a directory path, no trailing "/" (${schemes.describe})`,
+      accepts: (value) => {
+        const url = parse(value);
+        return !!url && !value.endsWith('/') && `${url.origin}${url.pathname}` === value;
+      },
+    },
+    BRIGHTCOVE_PLAYER_ORIGIN: origin,
+    BRIGHTCOVE_ACCOUNT_ID: { describe: '13 decimal digits', accepts: (v) => /^\d{13}$/.test(v) },
+    BRIGHTCOVE_PLAYER_ID: {
+      describe: '8 characters: upper- and lower-case letters and digits',
+      accepts: (v) => /^[A-Za-z0-9]{8}$/.test(v),
+    },
+    APP_DOWNLOAD_LINK: webAddress,
+    LARGE_IMAGE_QUERY: imageQuery(LARGE_IMAGE_QUERY_PREFIX),
+    FEED_IMAGE_QUERY: imageQuery(FEED_IMAGE_QUERY_PREFIX),
+    ANALYTICS_COLLECTOR_URL: collector,
+    CRASH_COLLECTOR_URL: collector,
+  };
+}
 
 function imageQuery(prefix: string): Form {
   return {
@@ -77,24 +98,8 @@ function imageQuery(prefix: string): Form {
   };
 }
 
-export const SETTING_FORMS: Record<SettingName, Form> = {
-  CONTENT_BASE_URL: ORIGIN,
-  PLAYER_PAGE_BASE_URL: {
-    describe: `an origin followed by a directory path, no trailing "/" (${SCHEME_RULE})`,
-    accepts: isDirectoryAddress,
-  },
-  BRIGHTCOVE_PLAYER_ORIGIN: ORIGIN,
-  BRIGHTCOVE_ACCOUNT_ID: { describe: '13 decimal digits', accepts: (v) => /^\d{13}$/.test(v) },
-  BRIGHTCOVE_PLAYER_ID: {
-    describe: '8 characters: upper- and lower-case letters and digits',
-    accepts: (v) => /^[A-Za-z0-9]{8}$/.test(v),
-  },
-  APP_DOWNLOAD_LINK: WEB_ADDRESS,
-  LARGE_IMAGE_QUERY: imageQuery(LARGE_IMAGE_QUERY_PREFIX),
-  FEED_IMAGE_QUERY: imageQuery(FEED_IMAGE_QUERY_PREFIX),
-  ANALYTICS_COLLECTOR_URL: COLLECTOR,
-  CRASH_COLLECTOR_URL: COLLECTOR,
-};
+const DEMO_FORMS = formsFor(DEMO_SCHEMES);
+const RELEASE_FORMS = formsFor(RELEASE_SCHEMES);
 
 // Defaults point at the demo content server on this machine. The players live
 // on 127.0.0.1 so that, opened at localhost, they are another origin, as on a phone.
@@ -115,21 +120,56 @@ export function demoSettings(port = 8080): Settings {
   };
 }
 
-// Takes each setting from the source (the build's environment) or, when it is
-// not given there, from the defaults; stops at the first value without its form.
-export function readSettings(
+function checkSettings(
   source: Partial<Record<string, unknown>>,
-  defaults: Settings | null = demoSettings(),
+  forms: Record<SettingName, Form>,
+  defaults: Partial<Settings> | null,
+  heading: string,
 ): Settings {
   const settings = {} as Settings;
+  const faults: string[] = [];
   for (const name of SETTING_NAMES) {
     const given = source[name];
-    const value = given === undefined && defaults ? defaults[name] : given;
-    const form = SETTING_FORMS[name];
-    if (typeof value !== 'string' || !form.accepts(value)) {
-      throw new SettingsError(`Setting ${name} must be ${form.describe}; got ${JSON.stringify(value)}.`);
+    const value = given === undefined ? defaults?.[name] : given;
+    const form = forms[name];
+    if (typeof value === 'string' && form.accepts(value)) {
+      settings[name] = value;
+    } else {
+      const got = value === undefined ? 'it is not set' : `got ${JSON.stringify(value)}`;
+      faults.push(`Setting ${name} must be ${form.describe}; ${got}.`);
     }
-    settings[name] = value;
   }
+  if (faults.length > 0) throw new SettingsError([heading, ...faults].join('\n  '));
   return settings;
+}
+
+// Takes each setting from the source (the build's environment) or, when it is
+// not given there, from the defaults; names every value without its form.
+export function readSettings(
+  source: Partial<Record<string, unknown>>,
+  defaults: Partial<Settings> | null = demoSettings(),
+): Settings {
+  return checkSettings(source, DEMO_FORMS, defaults, 'The settings of this build are wrong:');
+}
+
+// A store build takes every setting from its environment: no demo default,
+// nothing but https. The collectors stay optional: unset, records are dropped.
+export function readReleaseSettings(source: Partial<Record<string, unknown>>): Settings {
+  return checkSettings(
+    source,
+    RELEASE_FORMS,
+    { ANALYTICS_COLLECTOR_URL: '', CRASH_COLLECTOR_URL: '' },
+    'A release build (APP_VARIANT=release) refuses these settings:',
+  );
+}
+
+// APP_VARIANT=release makes a store build; unset (or "development") makes a
+// demo build. Anything else is a typo that must not quietly ship the demo.
+export function readBuildSettings(environment: Partial<Record<string, unknown>>): Settings {
+  const variant = environment.APP_VARIANT;
+  if (variant === 'release') return readReleaseSettings(environment);
+  if (variant === undefined || variant === '' || variant === 'development') return readSettings(environment);
+  throw new SettingsError(
+    `APP_VARIANT must be "release" for a store build, or "development" or unset for a demo build; got ${JSON.stringify(variant)}.`,
+  );
 }

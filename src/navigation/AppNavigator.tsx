@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from '../platform/GestureRoot';
 import { useHistoryBack } from '../platform/historyBack';
+import { LightStatusBar } from '../platform/StatusBar';
 import { AppDrawer } from './AppDrawer';
 import { backActionOf, backStepsOf } from './backSteps';
 
@@ -17,6 +18,7 @@ export function AppNavigator() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
+        <LightStatusBar />
         <NavigationContainer ref={navigation} onStateChange={(state) => setBackSteps(backStepsOf(state))}>
           <AppDrawer />
         </NavigationContainer>

@@ -1,12 +1,14 @@
 import { ANALYTICS_COLLECTOR_URL } from '../app/settings';
-import { postRecord } from './collector';
+import { analyticsSinkFor } from './sinks';
 
-// Usage analytics: the current screen and named events. A store build binds
-// these to the channel's analytics service; without a collector they are dropped.
+// Usage analytics: the current screen and named events, handed to the build's
+// sink (none: dropped). Nothing waits for them.
+const sink = analyticsSinkFor(ANALYTICS_COLLECTOR_URL);
+
 export function recordScreen(screenName: string, screenClass: string): void {
-  postRecord(ANALYTICS_COLLECTOR_URL, { kind: 'screen', name: screenName, screenClass });
+  sink?.screen(screenName, screenClass);
 }
 
 export function recordEvent(name: string): void {
-  postRecord(ANALYTICS_COLLECTOR_URL, { kind: 'event', name });
+  sink?.event(name);
 }

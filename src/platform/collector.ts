@@ -1,7 +1,6 @@
 // Posts one record as JSON, fire-and-forget: nothing waits for it and its
 // failures change nothing.
 export function postRecord(url: string, record: Record<string, string>): void {
-  if (!url) return;
   fetch(url, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

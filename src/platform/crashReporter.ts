@@ -1,13 +1,16 @@
 import { CRASH_COLLECTOR_URL } from '../app/settings';
-import { postRecord } from './collector';
-import { describeError } from './log';
+import { crashSinkFor } from './sinks';
+import { onUncaughtErrors } from './uncaughtErrors';
 
-// Handled errors, for the crash reporter. A store build binds this to the
-// channel's crash reporting service; without a collector records are dropped.
+// The crash reporter: errors handed to the build's sink (none: dropped).
+const sink = crashSinkFor(CRASH_COLLECTOR_URL);
+
+// An error the app caught and carried on from.
 export function recordError(error: unknown): void {
-  postRecord(CRASH_COLLECTOR_URL, {
-    kind: 'error',
-    name: error instanceof Error ? error.name : 'Error',
-    message: describeError(error),
-  });
+  sink?.handled(error);
+}
+
+// From here on, every error that nothing caught reaches the sink too; run once, at start.
+export function reportUncaughtErrors(): void {
+  if (sink) onUncaughtErrors(sink.uncaught);
 }
