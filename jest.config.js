@@ -48,7 +48,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       transform: { [SCRIPT]: withRequiredImports(['babel-jest']) },
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/platform/'],
       moduleNameMapper: sharedMappers,
     },
