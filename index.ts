@@ -1,5 +1,3 @@
-// First, so that the start-up documents are on their way before the rest loads.
-import './src/app/startupRequests';
 import AppRoot from './src/app/AppRoot';
 import { appDescription } from './src/app/appDescription';
 import { loadAppFonts } from './src/platform/fonts';

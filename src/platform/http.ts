@@ -10,8 +10,8 @@ export class HttpStatusError extends Error {
   }
 }
 
-// Answers asked for before the code that reads them has loaded; the first GET
-// of each address takes its answer, so the server still sees one request.
+// Answers asked for before the code that reads them runs; the first GET of
+// each address takes its answer, so the server still sees one request.
 const early = new Map<string, Promise<Response>>();
 
 export function requestEarly(urls: readonly string[]): void {
