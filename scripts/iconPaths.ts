@@ -1,7 +1,8 @@
-// npm run icons: writes the outlines of the app's few icon glyphs, taken from
-// the Ionicons font, as SVG paths in a box of the font's em square, for the
-// web, which then need not load the whole font. A test checks that the
-// written file matches the font.
+// npm run icons: writes what the app needs of the Ionicons font for its few
+// glyphs: their code points, for the phones, which draw them from the font
+// without bundling the whole glyph map, and their outlines as SVG paths in a
+// box of the font's em square, for the web, which then need not load the
+// font at all. A test checks that the written files match the font.
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { parse, type Path } from 'opentype.js';
@@ -9,7 +10,21 @@ import { GLYPHS } from '../src/platform/iconNames';
 
 const FONT = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
 const GLYPH_MAP = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
-export const ICON_PATHS_FILE = path.join(__dirname, '..', 'src', 'platform', 'iconPaths.web.json');
+const PLATFORM = path.join(__dirname, '..', 'src', 'platform');
+export const ICON_CODES_FILE = path.join(PLATFORM, 'iconCodes.json');
+export const ICON_PATHS_FILE = path.join(PLATFORM, 'iconPaths.web.json');
+
+const jsonText = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;
+const usedGlyphs = () => [...new Set(Object.values(GLYPHS))].sort();
+
+async function glyphCodes(): Promise<Record<string, number>> {
+  return JSON.parse(await fs.readFile(GLYPH_MAP, 'utf8')) as Record<string, number>;
+}
+
+export async function iconCodesSource(): Promise<string> {
+  const codes = await glyphCodes();
+  return jsonText(Object.fromEntries(usedGlyphs().map((glyph) => [glyph, codes[glyph]])));
+}
 
 // The font's em square. Its outlines come out of the parser upside down, so
 // each is mirrored about the square's middle, which also centres it as the
@@ -30,20 +45,19 @@ const mirrored = (path: Path): Path => {
 export async function iconPathsSource(): Promise<string> {
   const bytes = await fs.readFile(FONT);
   const font = parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
-  const codes = JSON.parse(await fs.readFile(GLYPH_MAP, 'utf8')) as Record<string, number>;
-  const glyphs = [...new Set(Object.values(GLYPHS))].sort();
+  const codes = await glyphCodes();
   const paths = Object.fromEntries(
-    glyphs.map((glyph) => {
+    usedGlyphs().map((glyph) => {
       const outline = font.charToGlyph(String.fromCodePoint(codes[glyph])).getPath(0, EM - BASELINE, EM);
       return [glyph, mirrored(outline).toPathData({ decimalPlaces: 1 })];
     }),
   );
-  return `${JSON.stringify({ box: EM, paths }, null, 2)}\n`;
+  return jsonText({ box: EM, paths });
 }
 
 if (require.main === module) {
-  iconPathsSource()
-    .then((source) => fs.writeFile(ICON_PATHS_FILE, source))
+  Promise.all([iconCodesSource(), iconPathsSource()])
+    .then(([codes, paths]) => Promise.all([fs.writeFile(ICON_CODES_FILE, codes), fs.writeFile(ICON_PATHS_FILE, paths)]))
     .catch((error: unknown) => {
       console.error(error);
       process.exit(1);

@@ -1,7 +1,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-export type Glyph = ComponentProps<typeof Ionicons>['name'];
+type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 // The screens use the old Ionicons names; the current glyph map has no ios-*
 // entries, so each old name is mapped to its current glyph here, and only here.
@@ -17,6 +17,6 @@ export const GLYPHS = {
 
 export type IconName = keyof typeof GLYPHS;
 
-export function glyphFor(name: IconName): Glyph {
+export function glyphFor(name: IconName): (typeof GLYPHS)[IconName] {
   return GLYPHS[name];
 }

@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+import codes from './iconCodes.json';
 import { glyphFor, type IconName } from './iconNames';
 
 export { glyphFor, type IconName } from './iconNames';
@@ -11,7 +12,14 @@ export interface IconProps {
   style?: StyleProp<TextStyle>;
 }
 
-// The phones draw the glyphs from the icon font that ships with the app.
+// The phones draw the glyphs from the icon font that ships with the app,
+// knowing the code points of only the few that the app uses.
+const Ionicons = createIconSet(
+  codes,
+  'ionicons',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf') as number,
+);
+
 export function Icon({ name, size, color, style }: IconProps) {
   return <Ionicons name={glyphFor(name)} size={size} color={color as ColorValue} style={style} />;
 }
