@@ -41,7 +41,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       transform: { [SCRIPT]: 'babel-jest' },
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/platform/'],
       moduleNameMapper: sharedMappers,
     },

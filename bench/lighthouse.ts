@@ -1,7 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { atLeast, type Figure } from './figures';
 import { CHROMIUM_FLAGS, chromiumPath, sandboxFlags } from './chromium';
 
 export interface FailedAudit {
@@ -10,8 +9,12 @@ export interface FailedAudit {
   nodes: string[];
 }
 
-export interface AuditResult {
-  figures: Figure[];
+// One audit's figures: the two scores, and the two timings they rest on most.
+export interface AuditRun {
+  performance: number;
+  accessibility: number;
+  largestContentfulPaint: number;
+  totalBlockingTime: number;
   failedAccessibilityAudits: FailedAudit[];
 }
 
@@ -34,7 +37,7 @@ function described(node: AuditNode | undefined): string {
 }
 
 // The standard mobile audit: a mid-range phone, simulated slow 4G and CPU.
-export async function auditWithLighthouse(url: string): Promise<AuditResult> {
+export async function auditWithLighthouse(url: string): Promise<AuditRun> {
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
   const userDataDir = mkdtempSync(path.join(os.tmpdir(), 'veskaro-bench-lighthouse-'));
@@ -66,30 +69,10 @@ export async function auditWithLighthouse(url: string): Promise<AuditResult> {
           .map((item) => described(item.node)),
       }));
     return {
-      figures: [
-        {
-          name: 'Lighthouse mobile: performance',
-          value: lhr.categories.performance.score ?? Number.NaN,
-          unit: 'score',
-          target: atLeast(0.9),
-        },
-        {
-          name: 'Lighthouse mobile: accessibility',
-          value: lhr.categories.accessibility.score ?? Number.NaN,
-          unit: 'score',
-          target: atLeast(0.98),
-        },
-        {
-          name: 'Lighthouse mobile: largest contentful paint',
-          value: lhr.audits['largest-contentful-paint'].numericValue ?? Number.NaN,
-          unit: 'ms',
-        },
-        {
-          name: 'Lighthouse mobile: total blocking time',
-          value: lhr.audits['total-blocking-time'].numericValue ?? Number.NaN,
-          unit: 'ms',
-        },
-      ],
+      performance: lhr.categories.performance.score ?? Number.NaN,
+      accessibility: lhr.categories.accessibility.score ?? Number.NaN,
+      largestContentfulPaint: lhr.audits['largest-contentful-paint'].numericValue ?? Number.NaN,
+      totalBlockingTime: lhr.audits['total-blocking-time'].numericValue ?? Number.NaN,
       failedAccessibilityAudits: failed,
     };
   } finally {

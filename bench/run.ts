@@ -13,13 +13,15 @@ import { measureBundle } from './bundle';
 import { measureColdStart } from './coldStart';
 import { measureDecoding } from './decoding';
 import { entryScripts } from './entryScripts';
-import { auditWithLighthouse } from './lighthouse';
+import { writeLeastPage } from './leastPage';
 import { measureLongList } from './longList';
 import { thisMachine } from './machine';
+import { auditSideBySide } from './sideBySide';
 import { table, writeResults } from './report';
 
 const COLD_STARTS = 7;
 const LONG_FEED = 1000;
+const LIGHTHOUSE_ROUNDS = 3;
 
 function homeTitles(): string[] {
   const document = feedDocument('/json/news') as { qel: { news: Record<string, { title: string }> } };
@@ -46,9 +48,11 @@ async function measureInBrowser(webRoot: string, demo: DemoControls, origin: str
 async function measureServedApp(webRoot: string, port: number) {
   const server = await startDemoServer({ port, host: '127.0.0.1', webRoot, log: () => undefined });
   try {
-    const origin = demoBuildEnvironment(port).CONTENT_BASE_URL;
+    const settings = demoBuildEnvironment(port);
+    const origin = settings.CONTENT_BASE_URL;
     const browser = await measureInBrowser(webRoot, demoControls(server.url), origin);
-    const audit = await auditWithLighthouse(`${origin}/`);
+    const leastPage = await writeLeastPage(webRoot, settings);
+    const audit = await auditSideBySide(`${origin}/`, `${origin}${leastPage}`, LIGHTHOUSE_ROUNDS);
     return { ...audit, figures: [...browser.figures, ...audit.figures], chromium: browser.chromium };
   } finally {
     await server.close();

@@ -13,6 +13,7 @@ export default async function globalSetup() {
   await buildWebApp(webRoot, port);
   const server = await startDemoServer({ port, host: '127.0.0.1', webRoot, log: () => {} });
   process.env.E2E_BASE_URL = `http://localhost:${port}`;
+  process.env.E2E_WEB_ROOT = webRoot;
   return async () => {
     await server.close();
     rmSync(webRoot, { recursive: true, force: true });

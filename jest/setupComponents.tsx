@@ -10,11 +10,12 @@ for (const [name, value] of Object.entries(nodeFetch ?? {})) {
 }
 
 // Icon fonts load asynchronously; tests see each glyph as a view named after it.
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('@expo/vector-icons/createIconSet', () => {
   const { View } = require('react-native');
-  return function Ionicons({ name }: { name: string }) {
-    return <View testID={`icon-${name}`} />;
-  };
+  return () =>
+    function Icon({ name }: { name: string }) {
+      return <View testID={`icon-${name}`} />;
+    };
 });
 
 // The native web view has no Jest implementation: tests see a view holding the

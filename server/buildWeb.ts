@@ -19,8 +19,12 @@ export async function buildWebApp(outputDir: string, port: number): Promise<void
   await precompressDirectory(outputDir);
 }
 
+// Expo's tree shaking of production bundles, which drops the exports that
+// nothing imports (about 7 % of the compressed script here).
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 function exportWebApp(outputDir: string, port: number): Promise<void> {
-  const env = { ...process.env, ...demoBuildEnvironment(port), EXPO_OFFLINE: '1', CI: '1' };
+  const env = { ...process.env, ...demoBuildEnvironment(port), ...TREE_SHAKING, EXPO_OFFLINE: '1', CI: '1' };
   return new Promise((resolve, reject) => {
     const build = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
       env,

@@ -1,15 +1,20 @@
 import { useState } from 'react';
 import { Provider } from 'react-redux';
+import { LATEST_NEWS_URL } from '../content/feeds';
 import { fetchBottomMenu, fetchMenu } from '../content/menu';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { requestEarly } from '../platform/http';
 import { ErrorBoundary } from './ErrorBoundary';
 import { store } from '../store/store';
 
 // Asks for the two configuration documents, menu first, each time the root is
 // built; nothing waits for them, so start-up never depends on the network.
+// The Home list's latest news follows at once rather than once the navigator
+// has mounted; the list's first load takes that answer.
 function startConfigurationRequests(): true {
   store.dispatch(fetchMenu()).catch(() => undefined);
   store.dispatch(fetchBottomMenu()).catch(() => undefined);
+  requestEarly([LATEST_NEWS_URL]);
   return true;
 }
 

@@ -1,33 +1,24 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+import codes from './iconCodes.json';
+import { glyphFor, type IconName } from './iconNames';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+export { glyphFor, type IconName } from './iconNames';
 
-// The screens use the old Ionicons names; the current glyph map has no ios-*
-// entries, so each old name is mapped to its current glyph here, and only here.
-const GLYPHS = {
-  'ios-home': 'home',
-  'ios-videocam': 'videocam',
-  'ios-trending-up': 'trending-up',
-  'ios-menu': 'menu',
-  'ios-search': 'search',
-  'ios-share': 'share-outline',
-  'ios-arrow-dropdown': 'chevron-down-circle-outline',
-} as const satisfies Record<string, Glyph>;
-
-export type IconName = keyof typeof GLYPHS;
-
-export function glyphFor(name: IconName): Glyph {
-  return GLYPHS[name];
-}
-
-interface IconProps {
+export interface IconProps {
   name: IconName;
   size?: number;
   color?: ColorValue | number;
   style?: StyleProp<TextStyle>;
 }
+
+// The phones draw the glyphs from the icon font that ships with the app,
+// knowing the code points of only the few that the app uses.
+const Ionicons = createIconSet(
+  codes,
+  'ionicons',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf') as number,
+);
 
 export function Icon({ name, size, color, style }: IconProps) {
   return <Ionicons name={glyphFor(name)} size={size} color={color as ColorValue} style={style} />;
