@@ -7,7 +7,7 @@ register();
 const { appDescription } = require('./src/app/appDescription') as typeof import('./src/app/appDescription');
 const { withRegisteredName } =
   require('./src/app/registeredNamePlugin') as typeof import('./src/app/registeredNamePlugin');
-const { readSettings } = require('./src/app/settingsForms') as typeof import('./src/app/settingsForms');
+const { isDemoBuild, readSettings } = require('./src/app/settingsForms') as typeof import('./src/app/settingsForms');
 
 // The settings are constants of the build: read from the environment here,
 // checked against their forms, and embedded in the app's configuration.
@@ -23,7 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       android: { package: 'com.veskaro.zefa' },
       ios: { bundleIdentifier: 'com.veskaro.zefa' },
       web: { name: 'Veskaro News', shortName: 'Veskaro News', lang: 'ml', bundler: 'metro', output: 'single' },
-      extra: { settings: readSettings(process.env) },
+      extra: { settings: readSettings(process.env), demoBuild: isDemoBuild(process.env) },
     },
     appDescription.name,
   );
