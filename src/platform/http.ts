@@ -1,4 +1,5 @@
 import type { JsonValue } from '../content/json';
+import { REQUEST_TIMEOUT_MS } from './requestTimeout';
 
 export class HttpStatusError extends Error {
   constructor(
@@ -10,14 +11,30 @@ export class HttpStatusError extends Error {
   }
 }
 
-// A GET without body or extra headers. An answer outside 2xx is a failed
-// request: an error page must never be taken for a document.
-export async function getText(url: string): Promise<string> {
-  const response = await fetch(url);
-  if (!response.ok) {
-    throw new HttpStatusError(response.status, url);
+export class HttpTimeoutError extends Error {
+  constructor(url: string) {
+    super(`No answer within ${REQUEST_TIMEOUT_MS / 1000} s for ${url}`);
+    this.name = 'HttpTimeoutError';
   }
-  return response.text();
+}
+
+// A GET without body or extra headers. An answer outside 2xx is a failed
+// request: an error page must never be taken for a document. A server that
+// never finishes its answer fails the request too, so nothing waits for ever.
+export async function getText(url: string): Promise<string> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, { signal: controller.signal });
+    if (!response.ok) {
+      throw new HttpStatusError(response.status, url);
+    }
+    return await response.text();
+  } catch (error) {
+    throw controller.signal.aborted ? new HttpTimeoutError(url) : error;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export async function getJson(url: string): Promise<JsonValue> {
