@@ -18,6 +18,7 @@ import {
 import { compressQuickly, type Encoding, isCompressible, pickEncoding, PRECOMPRESSED_SUFFIX } from './compression';
 import { collapseSlashes, FaultRegistry, faultedReply, parseFault, type Reply } from './faults';
 import { pictureSvg } from './images';
+import { hostilePageHtml } from './hostilePages';
 import { errorPageHtml, infoPageHtml, isInfoPage, livePageHtml, playerPageHtml, type PlayerPage } from './pages';
 
 export interface DemoServerOptions {
@@ -326,6 +327,8 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
     const rawUrl = req.url ?? '/';
     if (pathname.startsWith('/json/')) return jsonRoute(req, pathname, query, rawUrl);
     if (pathname === '/live/index.html' || pathname === '/app/tv') return htmlReply(200, livePageHtml());
+    const hostile = hostilePageHtml(pathname);
+    if (hostile !== undefined) return htmlReply(200, hostile);
     const picture = PICTURE.exec(pathname);
     if (picture) {
       return {
