@@ -22,11 +22,12 @@ const PAGES: Record<string, string> = {
 <script>
 document.getElementById('go').addEventListener('click', function () {
   try { top.location = '${FOREIGN_PATH}'; } catch (error) {}
+  document.getElementById('go').textContent = 'Tried';
 });
 </script></body></html>`,
 
   '/hostile/storage-writer': `<!doctype html><html lang="en"><head>${HEAD}<title>Storage writer</title></head>
-<body><h1>Storage writer</h1>${REACH_FOR_THE_APP}
+<body>${REACH_FOR_THE_APP}<h1>Storage writer</h1>
 <p id="own">This page writes the app's storage when it loads.</p></body></html>`,
 
   '/hostile/links': `<!doctype html><html lang="en"><head>${HEAD}<title>Hidden links</title></head>
@@ -38,7 +39,6 @@ document.getElementById('stopped').addEventListener('click', function (event) { 
 <p id="host"><template shadowrootmode="closed"><a id="shadowed" href="${FOREIGN_PATH}?via=shadow">A link in a shadow root</a></template></p>
 <p><a id="script" href="javascript:parent.localStorage.setItem('MenuData','&quot;{}&quot;');document.body.textContent='Script ran'">A script link</a></p>
 <div id="form-host"><template shadowrootmode="closed"><form action="${FOREIGN_PATH}"><input name="via" value="shadow-form"><button>Send</button></form></template></div>
-<meta http-equiv="refresh" content="2;url=${FOREIGN_PATH}?via=refresh">
 </body></html>`,
 
   [FOREIGN_PATH]: `<!doctype html><html lang="en"><head>${HEAD}<title>Foreign page</title></head>

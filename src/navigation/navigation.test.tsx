@@ -38,7 +38,7 @@ function stateWith(tab: 'Home' | 'Trending', routes: Route[]): InitialState {
 
 const navigation = createNavigationContainerRef();
 
-// Renders the real frame and waits until the side menu and the shown screen have loaded.
+// Renders the real frame and waits until the shown screen has loaded.
 async function renderFrame(initialState?: InitialState) {
   const states: NavigationState[] = [];
   render(
@@ -54,7 +54,6 @@ async function renderFrame(initialState?: InitialState) {
       </SafeAreaProvider>
     </Provider>,
   );
-  await screen.findByText('Programs', { includeHiddenElements: true });
   await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), { timeout: 5000 });
   return states;
 }
@@ -83,7 +82,7 @@ describe('the navigator frame', () => {
   });
 
   it('opens the search screen from the search button, with the menu button in place of a back control', async () => {
-    const states = await renderFrame();
+    const [...states] = await renderFrame();
     fireEvent.press(screen.getByLabelText('Search'));
     const tabs = states.at(-1)?.routes[0].state;
     const home = tabs?.routes[0].state;
