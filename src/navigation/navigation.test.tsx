@@ -82,7 +82,7 @@ describe('the navigator frame', () => {
   });
 
   it('opens the search screen from the search button, with the menu button in place of a back control', async () => {
-    const [...states] = await renderFrame();
+    const states = await renderFrame();
     fireEvent.press(screen.getByLabelText('Search'));
     const tabs = states.at(-1)?.routes[0].state;
     const home = tabs?.routes[0].state;
