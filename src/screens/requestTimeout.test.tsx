@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { withDemoServer } from '../../jest/demoServer';
 import { idOfKind } from '../../server/content';
@@ -22,7 +22,9 @@ const ARTICLE = idOfKind('jw-video');
 
 const Stack = createStackNavigator();
 
-function renderScreen(name: string, component: ComponentType<never>, params?: object) {
+type ScreenComponent = NonNullable<ComponentProps<typeof Stack.Screen>['component']>;
+
+function renderScreen(name: string, component: ScreenComponent, params?: object) {
   render(
     <Provider store={createAppStore()}>
       <NavigationContainer>
@@ -46,7 +48,7 @@ describe('a request that gets no answer', () => {
     ['the video detail', 'VideoDetail', VideoDetailScreen, `/json/app/article/${ARTICLE}`, { id: ARTICLE }],
   ])('ends the loading indicator of %s as a failed load does', async (_screen, name, component, path, params) => {
     await demo.setFault({ path, ...HELD });
-    renderScreen(name, component as ComponentType<never>, params);
+    renderScreen(name, component as ScreenComponent, params);
     expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), { timeout: 5000 });
     if (name === 'VideoDetail') expect(screen.getByText(RETRY_TEXT)).toBeOnTheScreen();
