@@ -9,7 +9,8 @@ const { withRegisteredName } =
   require('./src/app/registeredNamePlugin') as typeof import('./src/app/registeredNamePlugin');
 const { withIosLandscapeLocks } =
   require('./src/app/orientationPlugin') as typeof import('./src/app/orientationPlugin');
-const { readBuildSettings } = require('./src/app/settingsForms') as typeof import('./src/app/settingsForms');
+const { isDemoBuild, readBuildSettings } =
+  require('./src/app/settingsForms') as typeof import('./src/app/settingsForms');
 const { ACCENT, header } = require('./src/theme/colors') as typeof import('./src/theme/colors');
 const { version } = require('./package.json') as { version: string };
 
@@ -69,7 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           ],
           ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
         ],
-        extra: { settings: readBuildSettings(process.env) },
+        extra: { settings: readBuildSettings(process.env), demoBuild: isDemoBuild(process.env) },
       },
       appDescription.name,
     ),

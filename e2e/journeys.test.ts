@@ -64,7 +64,8 @@ test('the drawer opens the latest news, a section, a programme and an informatio
   }
 
   await chooseInMenu(page, 'More', 'About Us');
-  await expect(page.locator('iframe')).toHaveAttribute('src', `${demo.url}//json/about-us`);
+  // The page shows as the app's copy, whose base is the page's address.
+  await expect(page.frameLocator('iframe').locator('base')).toHaveAttribute('href', `${demo.url}//json/about-us`);
   await expect(page.getByText('VESKARO NEWS', { exact: true })).toBeVisible();
 });
 
@@ -107,5 +108,6 @@ test('an information page keeps its own page and hands other addresses to the br
   const opened = page.context().waitForEvent('page');
   await frame.locator('#next').click();
   expect((await opened).url()).toMatch(new RegExp(`^${demo.url}/json/(?!contact-us)[a-z-]+$`));
-  await expect(page.locator('iframe')).toHaveAttribute('src', `${demo.url}//json/contact-us`);
+  await expect(frame.locator('base')).toHaveAttribute('href', `${demo.url}//json/contact-us`);
+  await expect(frame.getByRole('heading', { name: 'Contact us' })).toBeVisible();
 });

@@ -29,8 +29,8 @@ test('choosing Kerala loads the Kerala feed at its doubled-slash address', async
 test('choosing Privacy Policy shows the page inside the app', async ({ page, demo }) => {
   await menu(page).getByTestId('menu-heading').filter({ hasText: 'More' }).click();
   await menu(page).getByTestId('menu-subentry').filter({ hasText: 'Privacy Policy' }).click();
-  const frame = page.locator('iframe');
-  await expect(frame).toHaveAttribute('src', `${demo.url}//json/privacy-policy`);
+  // The page shows as the app's copy, whose base is the page's address.
+  await expect(page.frameLocator('iframe').locator('base')).toHaveAttribute('href', `${demo.url}//json/privacy-policy`);
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
   await expect(page.getByText('VESKARO NEWS', { exact: true })).toBeVisible();
 });

@@ -12,4 +12,4 @@ const settings = readSettings(
   defaults,
 );
 
-export default { expoConfig: { extra: { settings } } };
+export default { expoConfig: { extra: { settings, demoBuild: true } } };

@@ -23,6 +23,7 @@ import { compressQuickly, isCompressible, pickEncoding } from './compression';
 import { collapseSlashes, type Fault, faultSchema, type LoggedRequest } from './controlSchema';
 import { FaultRegistry, faultedReply, type Reply } from './faults';
 import { pictureSvg } from './images';
+import { hostilePageHtml } from './hostilePages';
 import {
   errorPageHtml,
   infoPageHtml,
@@ -329,6 +330,8 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
         body: pageFontBody(),
       };
     }
+    const hostile = hostilePageHtml(pathname);
+    if (hostile !== undefined) return htmlReply(200, hostile);
     const picture = PICTURE.exec(pathname);
     if (picture) {
       return {

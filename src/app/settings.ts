@@ -3,7 +3,8 @@ import { readSettings } from './settingsForms';
 
 // The build's constants, checked when the build was made (app.config.ts) and
 // read back from the app's embedded configuration.
-const settings = readSettings(Constants.expoConfig?.extra?.settings ?? {}, null);
+const extra = Constants.expoConfig?.extra;
+const settings = readSettings(extra?.settings ?? {}, null);
 
 export const CONTENT_BASE_URL = settings.CONTENT_BASE_URL;
 export const PLAYER_PAGE_BASE_URL = settings.PLAYER_PAGE_BASE_URL;
@@ -15,3 +16,5 @@ export const LARGE_IMAGE_QUERY = settings.LARGE_IMAGE_QUERY;
 export const FEED_IMAGE_QUERY = settings.FEED_IMAGE_QUERY;
 export const ANALYTICS_COLLECTOR_URL = settings.ANALYTICS_COLLECTOR_URL;
 export const CRASH_COLLECTOR_URL = settings.CRASH_COLLECTOR_URL;
+// Only a demo build plays pages of this machine over plain http.
+export const DEMO_BUILD = extra?.demoBuild === true;

@@ -23,7 +23,7 @@ export const FEED_IMAGE_QUERY_PREFIX = '?a=401%3A226&q=0.6&w=401&$p$a$q$w=';
 export class SettingsError extends Error {}
 
 // Plain http is for the demo on this machine only; a release must use https.
-function isLoopbackHost(hostname: string): boolean {
+export function isLoopbackHost(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
@@ -118,6 +118,12 @@ export function demoSettings(port = 8080): Settings {
     ANALYTICS_COLLECTOR_URL: '',
     CRASH_COLLECTOR_URL: '',
   };
+}
+
+// A store build is made with APP_VARIANT=release; any other build is a demo
+// build, which may also play pages on this machine.
+export function isDemoBuild(environment: Partial<Record<string, unknown>>): boolean {
+  return environment.APP_VARIANT !== 'release';
 }
 
 function checkSettings(

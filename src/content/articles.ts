@@ -17,6 +17,7 @@ import type {
   PlayerService,
   RelatedStory,
 } from './articleDocument';
+import { contentAddress } from './contentAddress';
 import { isJsonObject, isText, type JsonValue, scalarText } from './json';
 import { inLanguage } from './language';
 import { encodeUrlComponent } from './urlComponent';
@@ -123,8 +124,9 @@ export function buildPlayerUrl(videoData: HeldArticle): string {
   return news.service === 'jw' ? jwPlayerUrl(news.reference) : brightcoveUrl(news.reference);
 }
 
+// The empty text, which shows no picture, for a path that would leave the content server.
 export function relatedImageUrl(story: RelatedStory): string {
-  return CONTENT_BASE_URL + story.img;
+  return contentAddress(story.img) ?? '';
 }
 
 export interface ShareContent {
@@ -132,14 +134,14 @@ export interface ShareContent {
   message: string;
 }
 
-// Fails when no article is held or the article has no page to link to.
+// Fails when no article is held or the article has no page on the content server to link to.
 export function shareContentOf(videoData: HeldArticle, language: string): ShareContent {
   if (videoData === 'null' || videoData.news === null) {
     throw new Error('No story has loaded yet, so there is nothing to share.');
   }
   const { news } = videoData;
-  if (news.path === null) throw new Error('This story has no link to share.');
-  const link = CONTENT_BASE_URL + news.path;
+  const link = news.path === null ? null : contentAddress(news.path);
+  if (link === null) throw new Error('This story has no link to share.');
   return {
     title: inLanguage(language, news.title, news.title_en),
     message: `${link}\n Shared via Veskaro News App \n Download @ ${APP_DOWNLOAD_LINK}`,

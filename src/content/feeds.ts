@@ -3,6 +3,7 @@ import { getJson } from '../platform/http';
 import { GET_SEARCHDATA, GET_TRENDINGVIDEODATA, GET_VIDEODATA } from '../store/actionTypes';
 import type { AppThunk } from '../store/store';
 import type { VideosAction } from '../store/videosSlice';
+import { contentAddress } from './contentAddress';
 import { isJsonObject, isText, type JsonObject, type JsonValue, scalarText, valuesInDocumentOrder } from './json';
 import { encodeUrlComponent } from './urlComponent';
 import type { Video } from './video';
@@ -28,8 +29,9 @@ function withFeedImageQuery(path: string): string {
   return path.slice(0, at) + FEED_IMAGE_QUERY + path.slice(at + LARGE_IMAGE_QUERY.length);
 }
 
+// The empty text, which shows no picture, for a path that would leave the content server.
 export function imageAddress(imgLarge: string, variant: ImageVariant): string {
-  return CONTENT_BASE_URL + (variant === 'feed' ? withFeedImageQuery(imgLarge) : imgLarge);
+  return contentAddress(variant === 'feed' ? withFeedImageQuery(imgLarge) : imgLarge) ?? '';
 }
 
 // Ids and media ids are texts in the feeds; a number is taken as its decimal

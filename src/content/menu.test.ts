@@ -190,6 +190,14 @@ describe('resolveLiveStreamUrl', () => {
     await expect(resolveLiveStreamUrl()).resolves.toBe('');
   });
 
+  it.each(['http://foreign.test/live', 'javascript:alert(1)'])(
+    'gives nothing for a stored address the app would not play, %j, so Live TV waits',
+    async (stored) => {
+      await AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, stored);
+      await expect(resolveLiveStreamUrl()).resolves.toBeUndefined();
+    },
+  );
+
   it('logs a failed read and gives nothing', async () => {
     failingStorage('getItem', 'storage unavailable');
     await expect(resolveLiveStreamUrl()).resolves.toBeUndefined();

@@ -1,4 +1,4 @@
-import { CONTENT_BASE_URL } from '../app/settings';
+import { CONTENT_BASE_URL, DEMO_BUILD } from '../app/settings';
 import { getJson, getText } from '../platform/http';
 import { logFailure, logLine } from '../platform/log';
 import { readText, writeText } from '../platform/storage';
@@ -6,6 +6,7 @@ import { GET_BOTTOMMENUDATA, GET_MENUDATA } from '../store/actionTypes';
 import type { AppThunk } from '../store/store';
 import { DEFAULT_MENU } from './defaultMenu';
 import { isJsonObject, isText, type JsonObject, type JsonValue, valuesInDocumentOrder } from './json';
+import { isAllowedLiveAddress } from './liveAddress';
 
 export const MENU_STORAGE_KEY = 'MenuData';
 export const LIVE_URL_STORAGE_KEY = 'BottomMenuData';
@@ -13,6 +14,9 @@ export const LIVE_URL_STORAGE_KEY = 'BottomMenuData';
 export const MENU_DOCUMENT_URL = `${CONTENT_BASE_URL}/json/app/menu/new-zefa`;
 export const BOTTOM_MENU_DOCUMENT_URL = `${CONTENT_BASE_URL}/json/app/menu/bottommenu`;
 export const FALLBACK_LIVE_URL = `${CONTENT_BASE_URL}/app/tv`;
+
+// Far above any real menu; a larger one would only slow every start.
+export const MENU_DOCUMENT_MAX_BYTES = 256 * 1024;
 
 export interface MenuEntry {
   name: string;
@@ -49,12 +53,24 @@ function hasMenuEntries(text: string): boolean {
   }
 }
 
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const character of text) {
+    const codePoint = character.codePointAt(0) ?? 0;
+    bytes += codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
 // Keeps the received text as it is; an answer that is not a menu document
 // (an error page, a cut-off body, a menu without entries) must not replace
 // the stored menu.
 export function fetchMenu(): AppThunk {
   return async (dispatch) => {
     const text = await getText(MENU_DOCUMENT_URL);
+    if (utf8Length(text) > MENU_DOCUMENT_MAX_BYTES) {
+      throw new Error(`The menu answer is larger than ${MENU_DOCUMENT_MAX_BYTES} bytes`);
+    }
     if (!hasMenuEntries(text)) {
       throw new Error('The menu answer is not a menu document with entries');
     }
@@ -68,12 +84,17 @@ export function fetchMenu(): AppThunk {
   };
 }
 
+// A live address the app would not play is refused like a missing one, so the
+// address stored earlier stays in use.
 export function liveUrlOf(document: JsonValue): string {
   const data = isJsonObject(document) ? document._data : undefined;
   const liveTv = isJsonObject(data) ? data.LiveTV : undefined;
   const url = isJsonObject(liveTv) ? liveTv.url : undefined;
   if (!isText(url)) {
     throw new Error('The bottom-menu document has no text at _data.LiveTV.url');
+  }
+  if (!isAllowedLiveAddress(url, DEMO_BUILD)) {
+    throw new Error('The bottom-menu document names a live page that is not https');
   }
   return url;
 }
@@ -134,11 +155,13 @@ export async function loadMenuSections(): Promise<MenuGroup[] | undefined> {
 }
 
 // The stored live address (the empty text included), or the fallback page
-// while nothing is stored; nothing after a failed read.
+// while nothing is stored; nothing after a failed read, or for a stored
+// address that the app would not play.
 export async function resolveLiveStreamUrl(): Promise<string | undefined> {
   try {
     const stored = await readText(LIVE_URL_STORAGE_KEY);
-    return stored ?? FALLBACK_LIVE_URL;
+    const url = stored ?? FALLBACK_LIVE_URL;
+    return isAllowedLiveAddress(url, DEMO_BUILD) ? url : undefined;
   } catch (error) {
     logFailure('error', error);
     return undefined;

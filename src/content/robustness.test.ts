@@ -461,7 +461,14 @@ describe('the menu (fetchMenu, then loadMenuSections)', () => {
       'answer',
       FRESH_GROUPS,
     ],
-    ['a 10,000-entry menu', menuOf(...manyEntries), 'completes', 'answer', [{ menu: manyEntries }]],
+    ['a 10,000-entry menu, over 256 KB', menuOf(...manyEntries), 'fails', 'kept', EARLIER_GROUPS],
+    [
+      'a 1,000-entry menu',
+      menuOf(...manyEntries.slice(0, 1000)),
+      'completes',
+      'answer',
+      [{ menu: manyEntries.slice(0, 1000) }],
+    ],
   ];
 
   function seededStore() {
@@ -534,6 +541,27 @@ describe('the bottom menu (fetchBottomMenu, then resolveLiveStreamUrl)', () => {
       FRESH_LIVE,
     ],
     ['10,000 other tabs', withData({ ...manyKeys, LiveTV: { url: FRESH_LIVE } }), 'completes', 'answer', FRESH_LIVE],
+    // A live page plays inside the app: https, or this machine in a demo build (FRESH_LIVE).
+    ...[
+      'http://foreign.test/live',
+      '//foreign.test/live',
+      'data:text/html,<h1>live</h1>',
+      'javascript:alert(1)',
+      'file:///sdcard/live.html',
+    ].map((url): [string, Answer, Outcome, 'kept', string] => [
+      `the live address ${url}`,
+      withData({ LiveTV: { url } }),
+      'fails',
+      'kept',
+      EARLIER_LIVE,
+    ]),
+    [
+      'an https live address',
+      withData({ LiveTV: { url: 'https://live.example/tv' } }),
+      'completes',
+      'answer',
+      'https://live.example/tv',
+    ],
   ];
 
   function seededStore() {

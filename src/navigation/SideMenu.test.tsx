@@ -32,7 +32,7 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
-async function renderDrawer(initialState?: InitialState) {
+async function renderDrawer(initialState?: InitialState, { open = true } = {}) {
   render(
     <Provider store={createAppStore()}>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -42,7 +42,7 @@ async function renderDrawer(initialState?: InitialState) {
       </SafeAreaProvider>
     </Provider>,
   );
-  await openDrawer();
+  if (open) await openDrawer();
 }
 
 async function openDrawer() {
@@ -214,6 +214,17 @@ describe('the side menu with a stored menu', () => {
     expect(logged).toEqual([]);
     await choose(null, 'Plain');
     expect(homeStack().routes.map((route) => route.name)).toEqual(['Videos']);
+  });
+
+  it('builds no row of a long stored menu until the drawer first opens', async () => {
+    const read = jest.spyOn(AsyncStorage, 'getItem');
+    await storeMenu([{ menu: Array.from({ length: 1000 }, (_, index) => entry(`Entry ${index}`)) }]);
+    await renderDrawer(undefined, { open: false });
+    await waitFor(() => expect(read).toHaveBeenCalledWith(MENU_STORAGE_KEY));
+    await act(() => read.mock.results[0].value);
+    expect(screen.queryAllByTestId('menu-line', { includeHiddenElements: true })).toEqual([]);
+    await openDrawer();
+    await waitFor(() => expect(screen.getAllByTestId('menu-line')).toHaveLength(1000));
   });
 
   it('shows no rows when the stored menu cannot be read', async () => {

@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
@@ -48,10 +48,14 @@ function Heading({ entry, children }: { entry: MenuEntry; children: ReactNode })
 }
 
 // The drawer's content: the stored menu's entries, loaded once when the
-// drawer is built.
+// drawer is built. Its rows are built when the drawer first opens, so however
+// long the menu, start-up does not pay for them.
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const [content, setContent] = useState<MenuGroup[]>([]);
   const [selected, setSelected] = useState('');
+  const isOpen = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(isOpen);
+  if (isOpen && !opened) setOpened(true);
 
   useEffect(() => {
     loadMenuSections().then((groups) => groups && setContent(groups));
@@ -69,7 +73,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
   return (
     <ScrollView style={styles.column} testID="side-menu">
-      {content.flatMap((group, groupIndex) =>
+      {(opened ? content : []).flatMap((group, groupIndex) =>
         group.menu.map((entry, index) =>
           entry.submenu ? (
             <Heading key={`${groupIndex}.${index}`} entry={entry}>

@@ -39,7 +39,7 @@ function stateWith(tab: 'Home' | 'Trending', routes: Route[]): InitialState {
 
 const navigation = createNavigationContainerRef();
 
-// Renders the real frame and waits until the side menu and the shown screen have loaded.
+// Renders the real frame and waits until the shown screen has loaded.
 async function renderFrame(initialState?: InitialState) {
   const states: NavigationState[] = [];
   render(
@@ -55,7 +55,6 @@ async function renderFrame(initialState?: InitialState) {
       </SafeAreaProvider>
     </Provider>,
   );
-  await screen.findByText('Programs', { includeHiddenElements: true });
   await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), { timeout: 5000 });
   return states;
 }

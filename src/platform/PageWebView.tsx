@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { CONTAINED_WEB_VIEW } from './webViewContainment';
 import { WebView } from 'react-native-webview';
 import { ACCENT } from '../theme/colors';
 import { isAndroid } from './os';
@@ -23,6 +24,7 @@ export function PageWebView({ url, shouldLoad }: PageWebViewProps) {
     <WebView
       source={{ uri: url }}
       style={styles.fill}
+      {...CONTAINED_WEB_VIEW}
       allowsFullscreenVideo
       renderLoading={renderLoading}
       onShouldStartLoadWithRequest={(request) => shouldLoad(request.url)}

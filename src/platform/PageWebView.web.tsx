@@ -1,77 +1,55 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PageWebViewProps } from './PageWebView';
 import { useLatest } from '../hooks/useLatest';
+import { PAGE_SANDBOX } from './frameSandbox';
+import { getText } from './http';
+import { framedPage, navigationRequest, newNonce } from './pageFrame';
 
-interface Submitter {
-  hasAttribute(name: string): boolean;
-  formAction: string;
-  formMethod: string;
-}
-
-// The frame's nodes belong to another window, so `instanceof` against this
-// window's classes would fail; they are recognised by what they can do.
-function linkOf(target: EventTarget | null): HTMLAnchorElement | HTMLAreaElement | null {
-  const element = target as Element | null;
-  if (!element || typeof element.closest !== 'function') return null;
-  return element.closest<HTMLAnchorElement | HTMLAreaElement>('a[href], area[href]');
-}
-
-// The address a GET submission navigates to: the action with its query
-// replaced by the form's fields, its fragment kept.
-function submissionAddress(form: HTMLFormElement, submitter: Submitter | null): string | null {
-  const method = submitter?.hasAttribute('formmethod') ? submitter.formMethod : form.method;
-  if (method === 'dialog') return null;
-  const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
-  if (method !== 'get') return action;
-  const fields = new URLSearchParams();
-  new FormData(form, submitter as HTMLElement | null).forEach((value, name) => {
-    fields.append(name, typeof value === 'string' ? value : value.name);
-  });
-  const address = new URL(action);
-  const fragment = address.hash;
-  address.hash = '';
-  address.search = '';
-  return `${address.href}?${fields.toString()}${fragment}`;
-}
-
-// An iframe has no navigation check of its own. For a page of the app's own
-// origin the frame's document is reachable, so link clicks and form
-// submissions inside it are checked after each load; a page of another origin
-// cannot be watched and navigates freely inside the frame.
-function watchNavigations(page: Document, shouldLoad: (requested: string) => boolean): void {
-  page.addEventListener('click', (event) => {
-    if (event.defaultPrevented) return;
-    const link = linkOf(event.target);
-    // A javascript: link runs script in the page; it is not an address to open.
-    if (!link || link.protocol === 'javascript:') return;
-    if (!shouldLoad(link.href)) event.preventDefault();
-  });
-  page.addEventListener('submit', (event) => {
-    if (event.defaultPrevented) return;
-    const address = submissionAddress(
-      event.target as HTMLFormElement,
-      (event as SubmitEvent).submitter as Submitter | null,
-    );
-    if (address !== null && !shouldLoad(address)) event.preventDefault();
-  });
-}
-
+// An iframe has no navigation check of its own, and a page of the app's origin
+// loaded in one would run with the app's rights. So the page is fetched and its
+// copy shown in a sandbox of no origin, whose watcher hands every link and
+// form to the check: the page's own address loads again, any other goes out.
 export function PageWebView({ url, shouldLoad }: PageWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const check = useLatest(shouldLoad);
+  const [loads, setLoads] = useState(0);
+  // A copy belongs to one load of one address; an older one is not shown.
+  const load = `${loads} ${url}`;
+  const [copy, setCopy] = useState<{ load: string; html: string } | null>(null);
 
-  const onLoad = () => {
-    const page = frame.current?.contentDocument;
-    if (page) watchNavigations(page, (requested) => check.current(requested));
-  };
+  useEffect(() => {
+    if (url === '' || !check.current(url)) return;
+    let current = true;
+    getText(url).then(
+      (html) => current && setCopy({ load, html: framedPage(html, url, newNonce()) }),
+      // What a failed page shows is the frame's own: nothing.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [url, load, check]);
 
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (event.source === null || event.source !== frame.current?.contentWindow) return;
+      const requested = navigationRequest(event.data);
+      if (requested !== null && check.current(requested)) setLoads((count) => count + 1);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [check]);
+
+  // Each copy gets a frame of its own (there is none while it is fetched):
+  // Chromium drops a srcdoc change made while the frame's first document loads.
+  if (copy?.load !== load) return null;
   return (
     <iframe
       ref={frame}
-      src={url || undefined}
+      sandbox={PAGE_SANDBOX}
+      srcDoc={copy.html}
       title="Page"
       allow="fullscreen"
-      onLoad={onLoad}
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
     />
   );

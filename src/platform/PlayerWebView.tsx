@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { CONTAINED_WEB_VIEW } from './webViewContainment';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 export interface PlayerWebViewProps {
@@ -38,6 +39,7 @@ export function PlayerWebView({
     <WebView
       source={{ uri: url }}
       style={[styles.page, backgroundColor !== undefined && { backgroundColor }]}
+      {...CONTAINED_WEB_VIEW}
       javaScriptEnabled
       allowsInlineMediaPlayback
       allowsFullscreenVideo

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { PlayerWebViewProps } from './PlayerWebView';
 import { useLatest } from '../hooks/useLatest';
+import { playerSandbox } from './frameSandbox';
 
 type HostDocument = Document & { webkitFullscreenElement?: Element | null };
 
@@ -13,7 +14,8 @@ function fullScreenElement(): Element | null {
 // iframe is the host document's full-screen element. So the host's events,
 // when they concern this frame, stand in for the page's "Full Screen" messages.
 // Scripts, inline media and full screen are the iframe's own; the origin list,
-// scaling and the user-action rule for media have no iframe counterpart.
+// scaling and the user-action rule for media have no iframe counterpart. The
+// sandbox keeps the page from navigating the app or reaching its storage.
 export function PlayerWebView({ url, backgroundColor, onMessage, onLoad }: PlayerWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const deliver = useLatest(onMessage);
@@ -31,11 +33,12 @@ export function PlayerWebView({ url, backgroundColor, onMessage, onLoad }: Playe
       document.removeEventListener('fullscreenchange', onChange);
       document.removeEventListener('webkitfullscreenchange', onChange);
     };
-  }, []);
+  }, [deliver]);
 
   return (
     <iframe
       ref={frame}
+      sandbox={playerSandbox(url, window.location.origin)}
       src={url}
       title="Video player"
       allow="autoplay; fullscreen"

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../content/json';
+import { REQUEST_TIMEOUT_MS } from './requestTimeout';
 
 export class HttpStatusError extends Error {
   constructor(
@@ -10,35 +11,51 @@ export class HttpStatusError extends Error {
   }
 }
 
+export class HttpTimeoutError extends Error {
+  constructor(url: string) {
+    super(`No answer within ${REQUEST_TIMEOUT_MS / 1000} s for ${url}`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+// A GET without body or extra headers. An answer outside 2xx is a failed
+// request: an error page must never be taken for a document. A server that
+// never finishes its answer fails the request too, so nothing waits for ever.
+async function fetchText(url: string): Promise<string> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, { signal: controller.signal });
+    if (!response.ok) {
+      throw new HttpStatusError(response.status, url);
+    }
+    return await response.text();
+  } catch (error) {
+    throw controller.signal.aborted ? new HttpTimeoutError(url) : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 // Answers asked for before the code that reads them runs; the first GET of
 // each address takes its answer, so the server still sees one request.
-const early = new Map<string, Promise<Response>>();
+const early = new Map<string, Promise<string>>();
 
 export function requestEarly(urls: readonly string[]): void {
   for (const url of urls) {
     if (early.has(url)) continue;
-    const response = fetch(url);
+    const text = fetchText(url);
     // The GET that takes it reports a failure; until then it is no one's.
-    response.catch(() => undefined);
-    early.set(url, response);
+    text.catch(() => undefined);
+    early.set(url, text);
   }
 }
 
-function fetchOnce(url: string): Promise<Response> {
-  const response = early.get(url);
-  if (response === undefined) return fetch(url);
+export function getText(url: string): Promise<string> {
+  const text = early.get(url);
+  if (text === undefined) return fetchText(url);
   early.delete(url);
-  return response;
-}
-
-// A GET without body or extra headers. An answer outside 2xx is a failed
-// request: an error page must never be taken for a document.
-export async function getText(url: string): Promise<string> {
-  const response = await fetchOnce(url);
-  if (!response.ok) {
-    throw new HttpStatusError(response.status, url);
-  }
-  return response.text();
+  return text;
 }
 
 export async function getJson(url: string): Promise<JsonValue> {

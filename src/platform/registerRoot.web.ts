@@ -1,8 +1,24 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
+import { BRIGHTCOVE_PLAYER_ORIGIN, CONTENT_BASE_URL, DEMO_BUILD, PLAYER_PAGE_BASE_URL } from '../app/settings';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
+
+// The policy names the build's origins, so it is set here, before the app has
+// made any frame; the page template cannot know them.
+function applyContentSecurityPolicy(): void {
+  const policy = document.createElement('meta');
+  policy.httpEquiv = 'Content-Security-Policy';
+  policy.content = contentSecurityPolicy({
+    content: CONTENT_BASE_URL,
+    players: [new URL(PLAYER_PAGE_BASE_URL).origin, BRIGHTCOVE_PLAYER_ORIGIN],
+    demoBuild: DEMO_BUILD,
+  });
+  document.head.prepend(policy);
+}
 
 // In the browser nothing asks for the component by name: run it in the page's root element.
 export function registerRoot(name: string, component: ComponentType): void {
+  applyContentSecurityPolicy();
   AppRegistry.registerComponent(name, () => component);
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
 }

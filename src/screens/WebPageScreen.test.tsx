@@ -23,6 +23,14 @@ describe('WebPageScreen', () => {
     else expect('scalesPageToFit' in view.props).toBe(false);
   });
 
+  it('keeps the page to its web view: no second window, no file access, no plain-http parts', () => {
+    expect(renderPage({ url: PAGE }).props).toMatchObject({
+      setSupportMultipleWindows: false,
+      allowFileAccess: false,
+      mixedContentMode: 'never',
+    });
+  });
+
   it.each([undefined, { url: '' }])('gives the web view the empty address for %p', (params) => {
     expect(renderPage(params).props.source).toEqual({ uri: '' });
   });

@@ -1,0 +1,56 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Provider } from 'react-redux';
+import { withDemoServer } from '../../jest/demoServer';
+import { idOfKind } from '../../server/content';
+import { getText, HttpTimeoutError } from '../platform/http';
+import { createAppStore } from '../store/store';
+import TrendingScreen from './TrendingScreen';
+import VideoDetailScreen, { RETRY_TEXT } from './VideoDetailScreen';
+import VideosScreen from './VideosScreen';
+
+// A short wait stands in for the 15 s of the app.
+jest.mock('../platform/requestTimeout', () => ({ REQUEST_TIMEOUT_MS: 400 }));
+jest.mock('../platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
+
+const demo = withDemoServer();
+// Longer than any test: the server holds these answers back.
+const HELD = { delayMs: 30_000 };
+const ARTICLE = idOfKind('jw-video');
+
+const Stack = createStackNavigator();
+
+type ScreenComponent = NonNullable<ComponentProps<typeof Stack.Screen>['component']>;
+
+function renderScreen(name: string, component: ScreenComponent, params?: object) {
+  render(
+    <Provider store={createAppStore()}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name={name} component={component} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+describe('a request that gets no answer', () => {
+  it('fails after the timeout', async () => {
+    await demo.setFault({ path: '/json/news', ...HELD });
+    await expect(getText(`${demo.url}/json/news`)).rejects.toBeInstanceOf(HttpTimeoutError);
+  });
+
+  it.each([
+    ['Home', 'Videos', VideosScreen, '/json/news', undefined],
+    ['Trending', 'Trending', TrendingScreen, '/json/trending', undefined],
+    ['the video detail', 'VideoDetail', VideoDetailScreen, `/json/app/article/${ARTICLE}`, { id: ARTICLE }],
+  ])('ends the loading indicator of %s as a failed load does', async (_screen, name, component, path, params) => {
+    await demo.setFault({ path, ...HELD });
+    renderScreen(name, component as ScreenComponent, params);
+    expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), { timeout: 5000 });
+    if (name === 'VideoDetail') expect(screen.getByText(RETRY_TEXT)).toBeOnTheScreen();
+  });
+});
