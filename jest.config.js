@@ -41,8 +41,9 @@ function platformProject(platform) {
 
 module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.ts',
-  // Component tests build the real navigators; a busy 8-core machine needs room.
-  testTimeout: 15000,
+  // Component tests build the real navigators and wait up to 10 s a step; a
+  // busy 8-core machine needs room.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'node',

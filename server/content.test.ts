@@ -5,6 +5,8 @@ import { DEFAULT_MENU } from '../src/content/defaultMenu';
 import { startDemoServer, type DemoServer } from './app';
 import { ITEMS, PLAYER_KINDS, SECTION_FEED_PATHS, idOfKind, playerKindOf, type PlayerKind } from './content';
 
+// The demo's documents are read freely here; a wrong shape fails the assertions.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
 
 let server: DemoServer;

@@ -33,13 +33,13 @@ describe('playerHeight', () => {
 
 describe('usePlayerHeight', () => {
   it('follows the window at every display in the detail use, and not in the live use', () => {
-    const detail = renderHook(() => usePlayerHeight(DETAIL_USE));
-    const live = renderHook(() => usePlayerHeight(LIVE_USE));
+    const { result: detail, rerender: rerenderDetail } = renderHook(() => usePlayerHeight(DETAIL_USE));
+    const { result: live, rerender: rerenderLive } = renderHook(() => usePlayerHeight(LIVE_USE));
     fakeWindow.width = 411.43;
-    detail.rerender(undefined);
-    live.rerender(undefined);
-    expect(detail.result.current).toBe(231.1875);
-    expect(live.result.current).toBe(202.5);
+    rerenderDetail(undefined);
+    rerenderLive(undefined);
+    expect(detail.current).toBe(231.1875);
+    expect(live.current).toBe(202.5);
   });
 });
 
@@ -53,24 +53,24 @@ describe('the orientation toggle', () => {
   });
 
   it('locks portrait when its screen goes while in landscape, and nothing when in portrait', () => {
-    const turned = renderHook(() => useOrientationToggle());
-    act(() => turned.result.current());
-    turned.unmount();
+    const { result: turned, unmount: leaveTurned } = renderHook(() => useOrientationToggle());
+    act(() => turned.current());
+    leaveTurned();
     expect(orientationLocks).toEqual(['landscape-left', 'portrait']);
 
     orientationLocks.length = 0;
-    const back = renderHook(() => useOrientationToggle());
-    act(() => back.result.current());
-    act(() => back.result.current());
-    back.unmount();
+    const { result: back, unmount: leaveBack } = renderHook(() => useOrientationToggle());
+    act(() => back.current());
+    act(() => back.current());
+    leaveBack();
     expect(orientationLocks).toEqual(['landscape-left', 'portrait']);
   });
 
   it('starts at portrait on a new screen, whatever another one did', () => {
-    const other = renderHook(() => useOrientationToggle());
-    act(() => other.result.current());
-    const next = renderHook(() => useOrientationToggle());
-    act(() => next.result.current());
+    const { result: other } = renderHook(() => useOrientationToggle());
+    act(() => other.current());
+    const { result: next } = renderHook(() => useOrientationToggle());
+    act(() => next.current());
     expect(orientationLocks).toEqual(['landscape-left', 'landscape-left']);
   });
 });

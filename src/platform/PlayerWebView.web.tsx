@@ -31,6 +31,8 @@ export function PlayerWebView({ url, backgroundColor, onMessage, onLoad }: Playe
       document.removeEventListener('fullscreenchange', onChange);
       document.removeEventListener('webkitfullscreenchange', onChange);
     };
+    // `deliver` is a ref that always holds the latest callback: the listeners stay for the view's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

@@ -25,10 +25,10 @@ beforeEach(async () => {
 
 // The screen once its one storage read has been answered.
 async function showLive() {
-  const shown = render(<LiveTVScreen />);
+  const view = render(<LiveTVScreen />);
   await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith(LIVE_URL_STORAGE_KEY));
   await act(async () => undefined);
-  return shown;
+  return view;
 }
 
 describe('the live address', () => {
