@@ -31,6 +31,7 @@ function platformProject(platform) {
         : ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/platform/**/*.test.ts'],
     testPathIgnorePatterns: platform === 'web' ? ['/node_modules/'] : ['/node_modules/', '\\.web\\.test\\.'],
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setupComponents.tsx'],
+    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/waits.ts'],
     moduleNameMapper: { ...sharedMappers, ...preset.moduleNameMapper },
     transform: { ...preset.transform, [SCRIPT]: withRequiredImports(preset.transform[SCRIPT]) },
     transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { CONTENT_BASE_URL } from '../app/settings';
 import type { Video } from '../content/video';
+import * as analytics from '../platform/analytics';
 import { currentDarkMode, useDarkMode } from '../platform/appearance';
 import { GET_TRENDINGVIDEODATA, GET_VIDEODATA } from '../store/actionTypes';
 import { createAppStore } from '../store/store';
@@ -63,6 +64,7 @@ const TWINS = [
     feedPath: '/json/news',
     detailRoute: 'VideoDetail',
     storeAction: GET_VIDEODATA,
+    recordsOfALoad: 2,
   },
   {
     name: 'TrendingScreen',
@@ -71,6 +73,7 @@ const TWINS = [
     feedPath: '/json/trending',
     detailRoute: 'TrendingVideoDetail',
     storeAction: GET_TRENDINGVIDEODATA,
+    recordsOfALoad: 1,
   },
 ] as const;
 type Twin = (typeof TWINS)[number];
@@ -152,7 +155,7 @@ describe.each(TWINS)('$name', (twin) => {
   ])('shows the refresh indicator until a refresh %s, recording nothing', async (_outcome, fault) => {
     const { store } = renderList(twin);
     await loaded();
-    await waitFor(async () => expect((await demo.analytics()).length).toBeGreaterThan(0));
+    await waitFor(async () => expect(await demo.analytics()).toHaveLength(twin.recordsOfALoad));
     const recordsBefore = await demo.analytics();
     const darkModeBefore = store.getState().videos.Darkmode;
     mockedCurrentDarkMode.mockReturnValue(true);
@@ -181,10 +184,19 @@ describe.each(TWINS)('$name', (twin) => {
 
 describe('analytics and the stored appearance', () => {
   it('records the Home screen view and event only after a load that completed', async () => {
+    const screenView = jest.spyOn(analytics, 'recordScreen');
+    const event = jest.spyOn(analytics, 'recordEvent');
     const { store } = renderList(HOME);
     await loaded();
-    await waitFor(async () =>
-      expect(await demo.analytics()).toEqual([
+    expect(screenView).toHaveBeenCalledTimes(1);
+    expect(event).toHaveBeenCalledTimes(1);
+    expect(screenView.mock.invocationCallOrder[0]).toBeLessThan(event.mock.invocationCallOrder[0]);
+    screenView.mockRestore();
+    event.mockRestore();
+    // The two posts are independent: made in that order, they may arrive in either.
+    await waitFor(async () => expect(await demo.analytics()).toHaveLength(2));
+    expect(await demo.analytics()).toEqual(
+      expect.arrayContaining([
         { kind: 'screen', name: 'Home', screenClass: 'Home' },
         { kind: 'event', name: 'Home' },
       ]),

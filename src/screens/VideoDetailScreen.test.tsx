@@ -84,8 +84,10 @@ describe('the load on show', () => {
     expect(steps).toEqual(['article', 'dark', 'screen Video_page/Video_page', 'event Video_page']);
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(shownPage.props?.url).toBe(buildPlayerUrl(store.getState().videos.videoData));
-    await waitFor(async () =>
-      expect(await demo.analytics()).toEqual([
+    // The two posts are independent: made in the order above, they may arrive in either.
+    await waitFor(async () => expect(await demo.analytics()).toHaveLength(2));
+    expect(await demo.analytics()).toEqual(
+      expect.arrayContaining([
         { kind: 'screen', name: 'Video_page', screenClass: 'Video_page' },
         { kind: 'event', name: 'Video_page' },
       ]),
