@@ -139,6 +139,23 @@ describe('loadMenuSections', () => {
     ]);
   });
 
+  // Written out as text, so the keys stand in the document in the given order;
+  // JavaScript keeps "4294967295" and longer numbers after the list indexes.
+  const keyedMenu = (keys: string[]) =>
+    `{${keys.map((key) => `${JSON.stringify(key)}:{"menu":[{"name":${JSON.stringify(key)},"url":"/m"}]}`).join(',')}}`;
+
+  it.each([
+    ['the first key past the list indexes', ['b', '4294967295', '3'], ['3', '4294967295', 'b']],
+    [
+      'a 20-digit key',
+      ['b', '98765432109876543210', '4294967295', '7'],
+      ['7', '4294967295', '98765432109876543210', 'b'],
+    ],
+  ])('gives numbered root keys first, ascending, with %s', async (_case, keys, order) => {
+    await AsyncStorage.setItem(MENU_STORAGE_KEY, encodeJsonString(keyedMenu(keys)));
+    expect((await loadMenuSections())?.map((group) => group.menu[0].name)).toEqual(order);
+  });
+
   it('leaves out groups without a menu list and entries without a text name', async () => {
     const document = [
       { title: 'no menu' },
