@@ -3,11 +3,13 @@ import { withDemoServer } from '../../jest/demoServer';
 import { CONTENT_BASE_URL } from '../app/settings';
 import { createAppStore } from '../store/store';
 import {
+  BOTTOM_MENU_DOCUMENT_URL,
   encodeJsonString,
   fetchBottomMenu,
   fetchMenu,
   LIVE_URL_STORAGE_KEY,
   loadMenuSections,
+  MENU_DOCUMENT_URL,
   MENU_STORAGE_KEY,
   resolveLiveStreamUrl,
 } from './menu';
@@ -215,12 +217,24 @@ describe('resolveLiveStreamUrl', () => {
 });
 
 describe('the start-up requests', () => {
-  it('reach the server one each, menu first, when dispatched in start-up order', async () => {
+  it.each([
+    ['fetchMenu', fetchMenu, MENU_DOCUMENT_URL],
+    ['fetchBottomMenu', fetchBottomMenu, BOTTOM_MENU_DOCUMENT_URL],
+  ])('%s has issued its request by the time the dispatch returns', async (_name, action, address) => {
+    const sent = jest.spyOn(globalThis, 'fetch');
+    const done = createAppStore().dispatch(action());
+    expect(sent.mock.calls.map(([url]) => url)).toEqual([address]);
+    await done;
+  });
+
+  // Two connections: the server may see them in either order.
+  it('are issued menu first when dispatched in start-up order, and reach the server one each', async () => {
+    const sent = jest.spyOn(globalThis, 'fetch');
     const store = createAppStore();
     await Promise.all([store.dispatch(fetchMenu()), store.dispatch(fetchBottomMenu())]);
-    expect((await demo.requests()).map((request) => request.path)).toEqual([
-      '/json/app/menu/new-zefa',
-      '/json/app/menu/bottommenu',
-    ]);
+    expect(sent.mock.calls.map(([url]) => url)).toEqual([MENU_DOCUMENT_URL, BOTTOM_MENU_DOCUMENT_URL]);
+    const arrived = (await demo.requests()).map((request) => request.path);
+    expect(arrived).toHaveLength(2);
+    expect(arrived).toEqual(expect.arrayContaining(['/json/app/menu/new-zefa', '/json/app/menu/bottommenu']));
   });
 });
