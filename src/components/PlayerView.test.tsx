@@ -1,4 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { useKeepAwake } from 'expo-keep-awake';
 import { isIOS } from '../platform/os';
 import { PlayerView } from './PlayerView';
 import { DETAIL_USE, LIVE_USE, type PlayerUse, playerHeight } from './playerUses';
@@ -14,7 +15,10 @@ jest.mock('../platform/orientation', () => require('../../jest/fakes/orientation
 
 jest.mock('../platform/window', () => require('../../jest/fakes/window'));
 
+jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
+
 beforeEach(() => {
+  jest.mocked(useKeepAwake).mockClear();
   shownPage.props = undefined;
   orientationLocks.length = 0;
   fakeWindow.width = 360;
@@ -115,5 +119,20 @@ describe('PlayerView', () => {
     });
     expect(onMessage).toHaveBeenCalledTimes(2);
     expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  // Each project runs the rows of its own system.
+  it.each(
+    (
+      [
+        ['detail', 'android', true, DETAIL_USE],
+        ['detail', 'ios', false, DETAIL_USE],
+        ['live', 'android', true, LIVE_USE],
+        ['live', 'ios', true, LIVE_USE],
+      ] as const
+    ).filter(([, os]) => (os === 'ios') === isIOS),
+  )('the %s use on %s keeps the display awake: %s', (_use, _os, keepsAwake, use) => {
+    show(use, 'http://localhost:1/live/index.html');
+    expect(jest.mocked(useKeepAwake).mock.calls.length > 0).toBe(keepsAwake);
   });
 });
