@@ -25,6 +25,7 @@ const demo = withDemoServer();
 interface FeedItem {
   id: string;
   title: string;
+  published_date: string;
   title_en: string;
   playlist: string;
   videolist: string;
@@ -99,7 +100,7 @@ function renderList(twin: Twin, params?: { url?: string }, stored: readonly Vide
   return { store, navigation };
 }
 
-const loaded = () => waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+const loaded = () => waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
 const paths = async () => (await demo.requests()).map((request) => request.path);
 
 beforeEach(() => {
@@ -112,7 +113,7 @@ describe.each(TWINS)('$name', (twin) => {
     const [first, second] = await feedItems(twin.feedPath);
     await demo.setFault({ path: twin.feedPath, delayMs: 200 });
     renderList(twin, undefined, [storedVideo]);
-    expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
     expect(screen.queryByText(storedVideo.title)).toBeNull();
     await loaded();
     expect(screen.getByText(first.title)).toBeOnTheScreen();
@@ -133,7 +134,8 @@ describe.each(TWINS)('$name', (twin) => {
     const [first] = await feedItems(twin.feedPath);
     const { navigation } = renderList(twin);
     await loaded();
-    fireEvent.press(screen.getByText(first.title));
+    // A card is a button read as it is seen: its title, then its date.
+    fireEvent.press(screen.getByRole('button', { name: `${first.title}, ${first.published_date}` }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(twin.detailRoute));
     expect(navigation.getCurrentRoute()?.params).toEqual({
       id: first.id,
@@ -163,7 +165,7 @@ describe.each(TWINS)('$name', (twin) => {
     act(() => screen.getByTestId('video-list').props.onRefresh());
     expect(screen.getByTestId('video-list')).toHaveProp('refreshing', true);
     await waitFor(() => expect(screen.getByTestId('video-list')).toHaveProp('refreshing', false));
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(await paths()).toEqual([twin.feedPath, twin.feedPath]);
     expect(await demo.analytics()).toEqual(recordsBefore);
     expect(store.getState().videos.Darkmode).toBe(darkModeBefore);
@@ -222,7 +224,7 @@ describe('analytics and the stored appearance', () => {
     await waitFor(async () =>
       expect(await demo.analytics()).toEqual([{ kind: 'screen', name: 'Trending_Tab', screenClass: 'Trending_Tab' }]),
     );
-    expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
     await loaded();
     expect(await demo.analytics()).toHaveLength(1);
     expect(store.getState().videos.Darkmode).toBe(false);

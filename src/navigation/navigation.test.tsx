@@ -85,7 +85,7 @@ describe('the navigator frame', () => {
 
   it('opens the search screen from the search button, with the menu button in place of a back control', async () => {
     const states = await showFrame();
-    fireEvent.press(screen.getByLabelText('Search'));
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     const tabs = states.at(-1)?.routes[0].state;
     const home = tabs?.routes[0].state;
     expect(home?.routes.map((route) => route.name)).toEqual(['Videos', 'SearchPage']);
