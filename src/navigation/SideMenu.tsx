@@ -27,7 +27,7 @@ function Submenu({ entries, selected, navigateToScreen }: SubmenuProps) {
         style={[styles.subMenu, chosen && styles.subMenuSelected]}
         accessibilityRole="button"
         accessibilityLabel={entry.name}
-        accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
         testID="menu-subentry"
       >
         <Text style={[styles.text, chosen && styles.subMenuSelectedText]}>{entry.name}</Text>
@@ -46,7 +46,7 @@ function Heading({ entry, children }: { entry: MenuEntry; children: ReactNode })
         style={styles.MainMenuView}
         accessibilityRole="button"
         accessibilityLabel={entry.name}
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         testID="menu-heading"
       >
         <Text style={[styles.text, styles.MainMenuWithSub]}>{entry.name}</Text>
