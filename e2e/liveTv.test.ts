@@ -44,8 +44,8 @@ test.describe('the Live TV screen', () => {
     await openLiveTv(page, demo);
     const button = page.frameLocator('iframe[title="Video player"]').locator('#fullscreen');
     await button.click();
-    await expect.poll(() => orientationLocks(page)).toEqual(['landscape']);
+    await expect.poll(() => orientationLocks(page)).toEqual(['landscape-primary']);
     await button.click();
-    await expect.poll(() => orientationLocks(page)).toEqual(['landscape', 'portrait']);
+    await expect.poll(() => orientationLocks(page)).toEqual(['landscape-primary', 'portrait-primary']);
   });
 });
