@@ -25,6 +25,7 @@ function platformProject(platform) {
         : ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/platform/**/*.test.ts'],
     testPathIgnorePatterns: platform === 'web' ? ['/node_modules/'] : ['/node_modules/', '\\.web\\.test\\.'],
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setupComponents.tsx'],
+    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/waits.ts'],
     moduleNameMapper: { ...sharedMappers, ...preset.moduleNameMapper },
     transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>
       pattern.replace('node_modules/(?!', `node_modules/(?!${esModules.join('|')}|`),
@@ -34,12 +35,13 @@ function platformProject(platform) {
 
 module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.ts',
-  // Component tests build the real navigators; a busy 8-core machine needs room.
-  testTimeout: 15000,
+  // Component tests build the real navigators and wait up to 10 s a step; a
+  // busy 8-core machine needs room.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/env/node.js',
       transform: { [SCRIPT]: 'babel-jest' },
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/platform/'],

@@ -106,7 +106,7 @@ test.describe('the video detail screen', () => {
     },
     {
       when: 'the browser cannot share',
-      message: 'Sharing is not available in this browser.',
+      message: 'Share is not supported in this browser',
       arrange: (page) =>
         page.addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined })),
     },
@@ -133,8 +133,8 @@ test.describe('the video detail screen', () => {
     await openFromHome(page, homeItemOfKind('jw-video'));
     const button = page.frameLocator('iframe[title="Video player"]').locator('#fullscreen');
     await button.click();
-    await expect.poll(() => orientationLocks(page)).toEqual(['landscape']);
+    await expect.poll(() => orientationLocks(page)).toEqual(['landscape-primary']);
     await button.click();
-    await expect.poll(() => orientationLocks(page)).toEqual(['landscape', 'portrait']);
+    await expect.poll(() => orientationLocks(page)).toEqual(['landscape-primary', 'portrait-primary']);
   });
 });

@@ -9,6 +9,9 @@ function baseUrl(): string {
 
 // Every test starts from a demo server without faults or records, in a fresh
 // browser context (so with empty device storage).
+// Playwright reads a fixture's dependencies from its first parameter, so
+// fixtures that need none take an empty pattern.
+/* eslint-disable no-empty-pattern */
 export const test = base.extend<{ demo: DemoControls }>({
   baseURL: async ({}, use) => use(baseUrl()),
   demo: async ({}, use) => {
@@ -17,5 +20,6 @@ export const test = base.extend<{ demo: DemoControls }>({
     await use(controls);
   },
 });
+/* eslint-enable no-empty-pattern */
 
 export { expect };

@@ -18,18 +18,8 @@ const articleTitle = (page: Page, title: string) => page.getByTestId('article-te
 
 async function chooseInMenu(page: Page, heading: string | null, entry: string) {
   await page.getByLabel('Menu').first().click();
-  if (heading) {
-    await menu(page).getByTestId('menu-heading').filter({ hasText: heading }).click();
-    await menu(page)
-      .getByTestId('menu-subentry')
-      .filter({ hasText: new RegExp(`^${entry}$`) })
-      .click();
-  } else {
-    await menu(page)
-      .getByTestId('menu-line')
-      .filter({ hasText: new RegExp(`^${entry}$`) })
-      .click();
-  }
+  if (heading) await menu(page).getByRole('button', { name: heading, exact: true, expanded: false }).click();
+  await menu(page).getByRole('button', { name: entry, exact: true }).click();
 }
 
 test('Home → a story → its player → a related story → back to Home', async ({ page }) => {
@@ -84,7 +74,7 @@ test('Live TV plays the live page', async ({ page, demo }) => {
   await expect.poll(() => page.evaluate(() => localStorage.getItem('BottomMenuData'))).not.toBeNull();
   await page.getByRole('tab', { name: 'Live TV' }).click();
   await expect(player(page)).toHaveAttribute('src', `${demo.url}/live/index.html`);
-  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: 'Loading', includeHidden: true })).toHaveCount(0);
 });
 
 test.describe('in dark mode', () => {

@@ -27,7 +27,7 @@ test.describe('the Live TV screen', () => {
       .toBe(`${demo.url}/live/index.html`);
     await expect(player(page)).toHaveAttribute('src', `${demo.url}/live/index.html`);
     await expect(page.frameLocator('iframe[title="Video player"]').getByText('● LIVE')).toBeVisible();
-    await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Loading', includeHidden: true })).toHaveCount(0);
   });
 
   test('plays the fallback page when no live address has been stored', async ({ page, demo }) => {
@@ -44,8 +44,8 @@ test.describe('the Live TV screen', () => {
     await openLiveTv(page, demo);
     const button = page.frameLocator('iframe[title="Video player"]').locator('#fullscreen');
     await button.click();
-    await expect.poll(() => orientationLocks(page)).toEqual(['landscape']);
+    await expect.poll(() => orientationLocks(page)).toEqual(['landscape-primary']);
     await button.click();
-    await expect.poll(() => orientationLocks(page)).toEqual(['landscape', 'portrait']);
+    await expect.poll(() => orientationLocks(page)).toEqual(['landscape-primary', 'portrait-primary']);
   });
 });

@@ -17,7 +17,7 @@ test('a dropped Home feed clears the indicator, and the frame and tabs go on wor
   // The browser may try a dropped request again; every try is dropped.
   const feedAnswers = async () => (await demo.requests()).filter((r) => r.path === '/json/news').map((r) => r.status);
   await expect.poll(feedAnswers).toContain('dropped');
-  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: 'Loading', includeHidden: true })).toHaveCount(0);
   await expect(page.getByText('Veskaro News', { exact: true }).first()).toBeVisible();
   await expectNoCrash(page);
 
@@ -35,7 +35,7 @@ test('a truncated article shows the retry control, which then loads the story', 
   await page.goto('/');
   await page.getByText(HOME_ITEM.title, { exact: true }).click();
   await expect(page.getByText(RETRY, { exact: true })).toBeVisible();
-  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: 'Loading', includeHidden: true })).toHaveCount(0);
   await expectNoCrash(page);
 
   await demo.reset();

@@ -8,7 +8,11 @@ const settings = () => demoBuildEnvironment(Number(new URL(process.env.E2E_BASE_
 interface Match {
   id: string;
   title: string;
+  published_date: string;
 }
+
+// A card is a button read as it is seen: its title, then its date.
+const cardName = (match: Match) => `${match.title}, ${match.published_date}`;
 
 function matchesOf(text: string): Match[] {
   return (searchDocument(new URLSearchParams({ rps: '50', q: text })) as { qel: { news: Match[] } }).qel.news;
@@ -18,11 +22,11 @@ async function openSearchFromHome(page: Page) {
   await page.goto('/');
   await expect(page.getByText(ITEMS[0].title, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Search' }).click();
-  await expect(page.getByPlaceholder('Search Here')).toBeVisible();
+  await expect(page.getByRole('searchbox', { name: 'Search' })).toBeVisible();
 }
 
 async function search(page: Page, text: string) {
-  await page.getByPlaceholder('Search Here').fill(text);
+  await page.getByRole('searchbox', { name: 'Search' }).fill(text);
   await page.getByRole('button', { name: 'Search' }).click();
 }
 
@@ -38,7 +42,9 @@ test('a Malayalam search shows large pictures, and a result opens its detail scr
   expect((await demo.requests()).map((request) => request.path)).toContain(
     `/json/?rps=50&q=${encodeURIComponent(word)}`,
   );
-  const picture = results(page).getByTestId('video-card').filter({ hasText: first.title }).locator('img');
+  const picture = results(page)
+    .getByRole('button', { name: cardName(first), exact: true })
+    .locator('img');
   const { CONTENT_BASE_URL, LARGE_IMAGE_QUERY } = settings();
   await expect(picture).toHaveAttribute('src', `${CONTENT_BASE_URL}/images/${first.id}.svg${LARGE_IMAGE_QUERY}`);
 
@@ -54,7 +60,11 @@ test('an English search finds the stories by their English titles', async ({ pag
   await openSearchFromHome(page);
   await search(page, 'Metro');
   await expect(results(page).getByText(matches[0].title, { exact: true })).toBeVisible();
-  await expect(results(page).getByTestId('video-card')).toHaveCount(matches.length);
+  // Every match is a card; the one other button of the list is the search button.
+  for (const match of matches) {
+    await expect(results(page).getByRole('button', { name: cardName(match), exact: true })).toBeAttached();
+  }
+  await expect(results(page).getByRole('button')).toHaveCount(matches.length + 1);
   await expect(results(page).getByText(unrelated.title, { exact: true })).toHaveCount(0);
 });
 
@@ -70,5 +80,5 @@ test('the search row stays pinned while the results scroll under it', async ({ p
     await page.mouse.wheel(0, 400);
     await expect(first).not.toBeInViewport({ timeout: 300 });
   }).toPass();
-  await expect(page.getByPlaceholder('Search Here')).toBeInViewport();
+  await expect(page.getByRole('searchbox', { name: 'Search' })).toBeInViewport();
 });

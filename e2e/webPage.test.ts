@@ -5,8 +5,8 @@ async function openPrivacyPolicy(page: Page) {
   await page.goto('/');
   await page.getByLabel('Menu').click();
   const menu = page.getByTestId('side-menu');
-  await menu.getByTestId('menu-heading').filter({ hasText: 'More' }).click();
-  await menu.getByTestId('menu-subentry').filter({ hasText: 'Privacy Policy' }).click();
+  await menu.getByRole('button', { name: 'More', exact: true, expanded: false }).click();
+  await menu.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
   return frame;

@@ -5,7 +5,7 @@ import { ACCENT } from '../theme/colors';
 export function LoadingIndicator({ backgroundColor }: { backgroundColor?: string }) {
   return (
     <View style={[styles.area, { backgroundColor }]} testID="loading-indicator">
-      <ActivityIndicator size="large" color={ACCENT} />
+      <ActivityIndicator size="large" color={ACCENT} accessible role="progressbar" accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { useKeepAwake } from 'expo-keep-awake';
 import { isIOS } from '../platform/os';
 import { PlayerView } from './PlayerView';
 import { DETAIL_USE, LIVE_USE, type PlayerUse, playerHeight } from './playerUses';
@@ -14,7 +15,10 @@ jest.mock('../platform/orientation', () => require('../../jest/fakes/orientation
 
 jest.mock('../platform/window', () => require('../../jest/fakes/window'));
 
+jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
+
 beforeEach(() => {
+  jest.mocked(useKeepAwake).mockClear();
   shownPage.props = undefined;
   orientationLocks.length = 0;
   fakeWindow.width = 360;
@@ -33,13 +37,13 @@ describe('playerHeight', () => {
 
 describe('usePlayerHeight', () => {
   it('follows the window at every display in the detail use, and not in the live use', () => {
-    const detail = renderHook(() => usePlayerHeight(DETAIL_USE));
-    const live = renderHook(() => usePlayerHeight(LIVE_USE));
+    const { result: detail, rerender: rerenderDetail } = renderHook(() => usePlayerHeight(DETAIL_USE));
+    const { result: live, rerender: rerenderLive } = renderHook(() => usePlayerHeight(LIVE_USE));
     fakeWindow.width = 411.43;
-    detail.rerender(undefined);
-    live.rerender(undefined);
-    expect(detail.result.current).toBe(231.1875);
-    expect(live.result.current).toBe(202.5);
+    rerenderDetail(undefined);
+    rerenderLive(undefined);
+    expect(detail.current).toBe(231.1875);
+    expect(live.current).toBe(202.5);
   });
 });
 
@@ -53,24 +57,24 @@ describe('the orientation toggle', () => {
   });
 
   it('locks portrait when its screen goes while in landscape, and nothing when in portrait', () => {
-    const turned = renderHook(() => useOrientationToggle());
-    act(() => turned.result.current());
-    turned.unmount();
+    const { result: turned, unmount: leaveTurned } = renderHook(() => useOrientationToggle());
+    act(() => turned.current());
+    leaveTurned();
     expect(orientationLocks).toEqual(['landscape-left', 'portrait']);
 
     orientationLocks.length = 0;
-    const back = renderHook(() => useOrientationToggle());
-    act(() => back.result.current());
-    act(() => back.result.current());
-    back.unmount();
+    const { result: back, unmount: leaveBack } = renderHook(() => useOrientationToggle());
+    act(() => back.current());
+    act(() => back.current());
+    leaveBack();
     expect(orientationLocks).toEqual(['landscape-left', 'portrait']);
   });
 
   it('starts at portrait on a new screen, whatever another one did', () => {
-    const other = renderHook(() => useOrientationToggle());
-    act(() => other.result.current());
-    const next = renderHook(() => useOrientationToggle());
-    act(() => next.result.current());
+    const { result: other } = renderHook(() => useOrientationToggle());
+    act(() => other.current());
+    const { result: next } = renderHook(() => useOrientationToggle());
+    act(() => next.current());
     expect(orientationLocks).toEqual(['landscape-left', 'landscape-left']);
   });
 });
@@ -115,5 +119,20 @@ describe('PlayerView', () => {
     });
     expect(onMessage).toHaveBeenCalledTimes(2);
     expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  // Each project runs the rows of its own system.
+  it.each(
+    (
+      [
+        ['detail', 'android', true, DETAIL_USE],
+        ['detail', 'ios', false, DETAIL_USE],
+        ['live', 'android', true, LIVE_USE],
+        ['live', 'ios', true, LIVE_USE],
+      ] as const
+    ).filter(([, os]) => (os === 'ios') === isIOS),
+  )('the %s use on %s keeps the display awake: %s', (_use, _os, keepsAwake, use) => {
+    show(use, 'http://localhost:1/live/index.html');
+    expect(jest.mocked(useKeepAwake).mock.calls.length > 0).toBe(keepsAwake);
   });
 });

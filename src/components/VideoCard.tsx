@@ -43,11 +43,15 @@ interface VideoCardProps {
 }
 
 export function VideoCard({ video, look, language, first = false, onPress }: VideoCardProps) {
+  const title = inLanguage(language, video.title, video.title_en);
   return (
     <TouchableOpacity
       activeOpacity={look.dimsWhenPressed ? DIMMED : UNCHANGED}
       onPress={() => onPress(video)}
       style={[styles.card, { backgroundColor: look.backgroundColor }]}
+      accessibilityRole="button"
+      // Read as it is seen: the title, then the date.
+      accessibilityLabel={video.date ? `${title}, ${video.date}` : title}
       testID="video-card"
     >
       <Image
@@ -55,6 +59,7 @@ export function VideoCard({ video, look, language, first = false, onPress }: Vid
         contentFit="cover"
         // The title beside it says what the picture shows.
         accessibilityLabel=""
+        accessibilityIgnoresInvertColors
         priority={first ? 'high' : 'normal'}
         loading={first ? 'eager' : 'lazy'}
         style={[styles.picture, { height: look.pictureHeight }]}
@@ -65,7 +70,7 @@ export function VideoCard({ video, look, language, first = false, onPress }: Vid
           ellipsizeMode="tail"
           style={{ fontSize: look.titleSize, fontFamily: look.titleFont ?? DEFAULT_FONT, color: look.titleColor }}
         >
-          {inLanguage(language, video.title, video.title_en)}
+          {title}
         </Text>
         <Text style={[styles.date, look.dateSize !== undefined && { fontSize: look.dateSize }]}>{video.date}</Text>
       </View>

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { CONTENT_BASE_URL } from '../app/settings';
 import type { Video } from '../content/video';
+import * as analytics from '../platform/analytics';
 import { currentDarkMode, useDarkMode } from '../platform/appearance';
 import { GET_TRENDINGVIDEODATA, GET_VIDEODATA } from '../store/actionTypes';
 import { createAppStore } from '../store/store';
@@ -24,6 +25,7 @@ const demo = withDemoServer();
 interface FeedItem {
   id: string;
   title: string;
+  published_date: string;
   title_en: string;
   playlist: string;
   videolist: string;
@@ -63,6 +65,7 @@ const TWINS = [
     feedPath: '/json/news',
     detailRoute: 'VideoDetail',
     storeAction: GET_VIDEODATA,
+    recordsOfALoad: 2,
   },
   {
     name: 'TrendingScreen',
@@ -71,6 +74,7 @@ const TWINS = [
     feedPath: '/json/trending',
     detailRoute: 'TrendingVideoDetail',
     storeAction: GET_TRENDINGVIDEODATA,
+    recordsOfALoad: 1,
   },
 ] as const;
 type Twin = (typeof TWINS)[number];
@@ -96,7 +100,7 @@ function renderList(twin: Twin, params?: { url?: string }, stored: readonly Vide
   return { store, navigation };
 }
 
-const loaded = () => waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+const loaded = () => waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
 const paths = async () => (await demo.requests()).map((request) => request.path);
 
 beforeEach(() => {
@@ -109,7 +113,7 @@ describe.each(TWINS)('$name', (twin) => {
     const [first, second] = await feedItems(twin.feedPath);
     await demo.setFault({ path: twin.feedPath, delayMs: 200 });
     renderList(twin, undefined, [storedVideo]);
-    expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
     expect(screen.queryByText(storedVideo.title)).toBeNull();
     await loaded();
     expect(screen.getByText(first.title)).toBeOnTheScreen();
@@ -130,7 +134,8 @@ describe.each(TWINS)('$name', (twin) => {
     const [first] = await feedItems(twin.feedPath);
     const { navigation } = renderList(twin);
     await loaded();
-    fireEvent.press(screen.getByText(first.title));
+    // A card is a button read as it is seen: its title, then its date.
+    fireEvent.press(screen.getByRole('button', { name: `${first.title}, ${first.published_date}` }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(twin.detailRoute));
     expect(navigation.getCurrentRoute()?.params).toEqual({
       id: first.id,
@@ -152,7 +157,7 @@ describe.each(TWINS)('$name', (twin) => {
   ])('shows the refresh indicator until a refresh %s, recording nothing', async (_outcome, fault) => {
     const { store } = renderList(twin);
     await loaded();
-    await waitFor(async () => expect((await demo.analytics()).length).toBeGreaterThan(0));
+    await waitFor(async () => expect(await demo.analytics()).toHaveLength(twin.recordsOfALoad));
     const recordsBefore = await demo.analytics();
     const darkModeBefore = store.getState().videos.Darkmode;
     mockedCurrentDarkMode.mockReturnValue(true);
@@ -160,7 +165,7 @@ describe.each(TWINS)('$name', (twin) => {
     act(() => screen.getByTestId('video-list').props.onRefresh());
     expect(screen.getByTestId('video-list')).toHaveProp('refreshing', true);
     await waitFor(() => expect(screen.getByTestId('video-list')).toHaveProp('refreshing', false));
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(await paths()).toEqual([twin.feedPath, twin.feedPath]);
     expect(await demo.analytics()).toEqual(recordsBefore);
     expect(store.getState().videos.Darkmode).toBe(darkModeBefore);
@@ -181,10 +186,19 @@ describe.each(TWINS)('$name', (twin) => {
 
 describe('analytics and the stored appearance', () => {
   it('records the Home screen view and event only after a load that completed', async () => {
+    const screenView = jest.spyOn(analytics, 'recordScreen');
+    const event = jest.spyOn(analytics, 'recordEvent');
     const { store } = renderList(HOME);
     await loaded();
-    await waitFor(async () =>
-      expect(await demo.analytics()).toEqual([
+    expect(screenView).toHaveBeenCalledTimes(1);
+    expect(event).toHaveBeenCalledTimes(1);
+    expect(screenView.mock.invocationCallOrder[0]).toBeLessThan(event.mock.invocationCallOrder[0]);
+    screenView.mockRestore();
+    event.mockRestore();
+    // The two posts are independent: made in that order, they may arrive in either.
+    await waitFor(async () => expect(await demo.analytics()).toHaveLength(2));
+    expect(await demo.analytics()).toEqual(
+      expect.arrayContaining([
         { kind: 'screen', name: 'Home', screenClass: 'Home' },
         { kind: 'event', name: 'Home' },
       ]),
@@ -210,7 +224,7 @@ describe('analytics and the stored appearance', () => {
     await waitFor(async () =>
       expect(await demo.analytics()).toEqual([{ kind: 'screen', name: 'Trending_Tab', screenClass: 'Trending_Tab' }]),
     );
-    expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
     await loaded();
     expect(await demo.analytics()).toHaveLength(1);
     expect(store.getState().videos.Darkmode).toBe(false);

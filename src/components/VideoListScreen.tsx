@@ -1,8 +1,9 @@
-import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import type { Video } from '../content/video';
+import type { VideoListStackParamList } from '../navigation/routes';
 import { recordEvent, recordScreen } from '../platform/analytics';
 import { currentDarkMode, useDarkMode } from '../platform/appearance';
 import { RefreshableList } from '../platform/RefreshableList';
@@ -15,8 +16,8 @@ import { cardLookOf, listBackground, type VideoListKind } from './videoListKinds
 
 // The Home and Trending lists: one screen, told apart by its kind.
 export function VideoListScreen({ kind }: { kind: VideoListKind }) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<StackNavigationProp<VideoListStackParamList>>();
+  const route = useRoute<RouteProp<VideoListStackParamList, 'Videos' | 'Trending'>>();
   const dispatch = useAppDispatch();
   const videos = useAppSelector(kind.listOf);
   const language = useAppSelector((state) => state.videos.language);
@@ -38,6 +39,7 @@ export function VideoListScreen({ kind }: { kind: VideoListKind }) {
     });
     // A new navigation handle or new route parameters mean a new display of
     // the route; the screen's own flags and store changes must not reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, route.params]);
 
   const refresh = useCallback(() => {

@@ -46,6 +46,13 @@ describe('decodeFeed', () => {
       ['0', '1', '01', '-1', '1.5'],
     ],
     ['an object with a number too large for a list index', keyed(['4294967296', 'b', '3']), ['3', '4294967296', 'b']],
+    // JavaScript keeps these two after the list indexes, in document order.
+    ['an object with the first key past the list indexes', keyed(['b', '4294967295', '3']), ['3', '4294967295', 'b']],
+    [
+      'an object with a 20-digit key',
+      keyed(['b', '98765432109876543210', '4294967295', '7']),
+      ['7', '4294967295', '98765432109876543210', 'b'],
+    ],
   ])('reads news given as %s', (_form, news, ids) => {
     expect(idsOf(feed(news))).toEqual(ids);
   });

@@ -3,11 +3,13 @@ import { withDemoServer } from '../../jest/demoServer';
 import { CONTENT_BASE_URL } from '../app/settings';
 import { createAppStore } from '../store/store';
 import {
+  BOTTOM_MENU_DOCUMENT_URL,
   encodeJsonString,
   fetchBottomMenu,
   fetchMenu,
   LIVE_URL_STORAGE_KEY,
   loadMenuSections,
+  MENU_DOCUMENT_URL,
   MENU_STORAGE_KEY,
   resolveLiveStreamUrl,
 } from './menu';
@@ -139,6 +141,23 @@ describe('loadMenuSections', () => {
     ]);
   });
 
+  // Written out as text, so the keys stand in the document in the given order;
+  // JavaScript keeps "4294967295" and longer numbers after the list indexes.
+  const keyedMenu = (keys: string[]) =>
+    `{${keys.map((key) => `${JSON.stringify(key)}:{"menu":[{"name":${JSON.stringify(key)},"url":"/m"}]}`).join(',')}}`;
+
+  it.each([
+    ['the first key past the list indexes', ['b', '4294967295', '3'], ['3', '4294967295', 'b']],
+    [
+      'a 20-digit key',
+      ['b', '98765432109876543210', '4294967295', '7'],
+      ['7', '4294967295', '98765432109876543210', 'b'],
+    ],
+  ])('gives numbered root keys first, ascending, with %s', async (_case, keys, order) => {
+    await AsyncStorage.setItem(MENU_STORAGE_KEY, encodeJsonString(keyedMenu(keys)));
+    expect((await loadMenuSections())?.map((group) => group.menu[0].name)).toEqual(order);
+  });
+
   it('leaves out groups without a menu list and entries without a text name', async () => {
     const document = [
       { title: 'no menu' },
@@ -206,12 +225,24 @@ describe('resolveLiveStreamUrl', () => {
 });
 
 describe('the start-up requests', () => {
-  it('reach the server one each, menu first, when dispatched in start-up order', async () => {
+  it.each([
+    ['fetchMenu', fetchMenu, MENU_DOCUMENT_URL],
+    ['fetchBottomMenu', fetchBottomMenu, BOTTOM_MENU_DOCUMENT_URL],
+  ])('%s has issued its request by the time the dispatch returns', async (_name, action, address) => {
+    const sent = jest.spyOn(globalThis, 'fetch');
+    const done = createAppStore().dispatch(action());
+    expect(sent.mock.calls.map(([url]) => url)).toEqual([address]);
+    await done;
+  });
+
+  // Two connections: the server may see them in either order.
+  it('are issued menu first when dispatched in start-up order, and reach the server one each', async () => {
+    const sent = jest.spyOn(globalThis, 'fetch');
     const store = createAppStore();
     await Promise.all([store.dispatch(fetchMenu()), store.dispatch(fetchBottomMenu())]);
-    expect((await demo.requests()).map((request) => request.path)).toEqual([
-      '/json/app/menu/new-zefa',
-      '/json/app/menu/bottommenu',
-    ]);
+    expect(sent.mock.calls.map(([url]) => url)).toEqual([MENU_DOCUMENT_URL, BOTTOM_MENU_DOCUMENT_URL]);
+    const arrived = (await demo.requests()).map((request) => request.path);
+    expect(arrived).toHaveLength(2);
+    expect(arrived).toEqual(expect.arrayContaining(['/json/app/menu/new-zefa', '/json/app/menu/bottommenu']));
   });
 });

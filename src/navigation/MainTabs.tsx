@@ -16,9 +16,12 @@ const TAB_BAR_STYLE = {
   height: 50,
 } as const;
 
-const tabIcon =
-  (name: IconName): BottomTabNavigationOptions['tabBarIcon'] =>
-  ({ color }) => <Icon name={name} size={20} color={color} />;
+function tabIcon(name: IconName): BottomTabNavigationOptions['tabBarIcon'] {
+  function TabIcon({ color }: { color: string }) {
+    return <Icon name={name} size={20} color={color} />;
+  }
+  return TabIcon;
+}
 
 // The tab bar hides exactly while the video detail tops the Home stack, which
 // never holds it alone; decided again whenever that stack's routes change.

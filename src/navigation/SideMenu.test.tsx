@@ -62,17 +62,20 @@ function topRowNames(): string[] {
     .map((row) => within(row).getAllByText(/./)[0].props.children as string);
 }
 
-const rowOf = (testID: string, name: string) =>
-  screen.getAllByTestId(testID).find((row) => within(row).queryByText(name) !== null)!;
+const menu = () => within(screen.getByTestId('side-menu'));
+// A closed heading, which says it is not expanded.
+const closedHeading = (name: string) => menu().getByRole('button', { name, expanded: false });
+// A line or a sub-entry, which says nothing of being expanded; the first of
+// that name in the menu.
+const entryButton = (name: string) =>
+  menu()
+    .getAllByRole('button', { name })
+    .find((button) => button.props.accessibilityState?.expanded === undefined)!;
 
 // A sub-entry is chosen through its heading, which opens the body first.
 async function choose(heading: string | null, entry: string) {
-  if (heading === null) {
-    fireEvent.press(rowOf('menu-line', entry));
-  } else {
-    fireEvent.press(rowOf('menu-heading', heading));
-    fireEvent.press(rowOf('menu-subentry', entry));
-  }
+  if (heading !== null) fireEvent.press(closedHeading(heading));
+  fireEvent.press(entryButton(entry));
   await waitFor(() => expect(drawerOpen()).toBe(false));
 }
 
@@ -101,7 +104,7 @@ describe('the side menu with the built-in menu', () => {
   it('lists Home as a line, then the headings in order, each with the arrow glyph', async () => {
     await renderDrawer();
     await waitFor(() => expect(topRowNames()).toEqual(['Home', 'News', 'Debate', 'Gulf', 'Programs', 'More']));
-    const headings = screen.getAllByTestId('menu-heading');
+    const headings = menu().getAllByRole('button', { expanded: false });
     expect(headings.map((row) => within(row).queryAllByTestId(/^icon-/).length)).toEqual([1, 1, 1, 1, 1]);
   });
 
@@ -109,7 +112,8 @@ describe('the side menu with the built-in menu', () => {
     await renderDrawer();
     await waitFor(() => expect(topRowNames()).toContain('More'));
     const before = homeStack();
-    fireEvent.press(rowOf('menu-heading', 'More'));
+    fireEvent.press(closedHeading('More'));
+    expect(menu().getByRole('button', { name: 'More', expanded: true })).toBeOnTheScreen();
     expect(drawerOpen()).toBe(true);
     expect(homeStack()).toEqual(before);
     expect(logged).toEqual([]);
@@ -154,7 +158,7 @@ describe('the side menu with the built-in menu', () => {
     const first = homeStack().routes[0].key;
     await openDrawer();
     // The heading is still open from the first choice.
-    fireEvent.press(rowOf('menu-subentry', 'Kerala'));
+    fireEvent.press(entryButton('Kerala'));
     await waitFor(() => expect(drawerOpen()).toBe(false));
     expect(homeStack().routes).toHaveLength(1);
     expect(homeStack().routes[0].key).not.toBe(first);
@@ -209,7 +213,7 @@ describe('the side menu with a stored menu', () => {
     ]);
     await renderDrawer();
     await waitFor(() => expect(topRowNames()).toEqual(['Empty', 'Plain']));
-    fireEvent.press(rowOf('menu-heading', 'Empty'));
+    fireEvent.press(closedHeading('Empty'));
     expect(drawerOpen()).toBe(true);
     expect(logged).toEqual([]);
     await choose(null, 'Plain');

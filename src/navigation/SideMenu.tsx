@@ -25,6 +25,9 @@ function Submenu({ entries, selected, navigateToScreen }: SubmenuProps) {
         key={index}
         onPress={navigateToScreen(entry.url, entry.identifier, entry.name)}
         style={[styles.subMenu, chosen && styles.subMenuSelected]}
+        accessibilityRole="button"
+        accessibilityLabel={entry.name}
+        aria-selected={chosen}
         testID="menu-subentry"
       >
         <Text style={[styles.text, chosen && styles.subMenuSelectedText]}>{entry.name}</Text>
@@ -38,7 +41,14 @@ function Heading({ entry, children }: { entry: MenuEntry; children: ReactNode })
   const [collapsed, setCollapsed] = useState(true);
   return (
     <View>
-      <Pressable onPress={() => setCollapsed(!collapsed)} style={styles.MainMenuView} testID="menu-heading">
+      <Pressable
+        onPress={() => setCollapsed(!collapsed)}
+        style={styles.MainMenuView}
+        accessibilityRole="button"
+        accessibilityLabel={entry.name}
+        aria-expanded={!collapsed}
+        testID="menu-heading"
+      >
         <Text style={[styles.text, styles.MainMenuWithSub]}>{entry.name}</Text>
         <Icon name="ios-arrow-dropdown" size={20} color={drawer.border} />
       </Pressable>
@@ -84,6 +94,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
               key={`${groupIndex}.${index}`}
               onPress={navigateToScreen(entry.url, entry.identifier, entry.name)}
               style={styles.MainMenu}
+              accessibilityRole="button"
+              accessibilityLabel={entry.name}
               testID="menu-line"
             >
               <Text style={styles.text}>{entry.name}</Text>

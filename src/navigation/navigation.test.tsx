@@ -40,7 +40,7 @@ function stateWith(tab: 'Home' | 'Trending', routes: Route[]): InitialState {
 const navigation = createNavigationContainerRef();
 
 // Renders the real frame and waits until the shown screen has loaded.
-async function renderFrame(initialState?: InitialState) {
+async function showFrame(initialState?: InitialState) {
   const states: NavigationState[] = [];
   render(
     <Provider store={createAppStore()}>
@@ -55,18 +55,19 @@ async function renderFrame(initialState?: InitialState) {
       </SafeAreaProvider>
     </Provider>,
   );
-  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
   return states;
 }
 
 const tabLabels = ['Home', 'Live TV', 'Trending'];
 
-// The tab bar's buttons, found by role: the side menu has a "Home" row too.
+// The tab bar's buttons, found by role: the side menu has a "Home" button too,
+// so on iOS, where tabs are buttons, the name must say it is a tab.
 const tabRole = isIOS ? 'button' : 'tab';
 
 function expectTabBar(shown: boolean) {
   for (const label of tabLabels) {
-    const name = new RegExp(label);
+    const name = isIOS ? new RegExp(`^${label}, tab`) : new RegExp(label);
     if (shown) expect(screen.getByRole(tabRole, { name })).toBeVisible();
     else expect(screen.queryByRole(tabRole, { name })).toBeNull();
   }
@@ -74,7 +75,7 @@ function expectTabBar(shown: boolean) {
 
 describe('the navigator frame', () => {
   it('starts on Home with the three tabs, the title and the header buttons', async () => {
-    await renderFrame();
+    await showFrame();
     expectTabBar(true);
     expect(screen.getByText('Veskaro News')).toBeVisible();
     expect(screen.getByLabelText('Menu')).toBeVisible();
@@ -83,8 +84,8 @@ describe('the navigator frame', () => {
   });
 
   it('opens the search screen from the search button, with the menu button in place of a back control', async () => {
-    const states = await renderFrame();
-    fireEvent.press(screen.getByLabelText('Search'));
+    const states = await showFrame();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     const tabs = states.at(-1)?.routes[0].state;
     const home = tabs?.routes[0].state;
     expect(home?.routes.map((route) => route.name)).toEqual(['Videos', 'SearchPage']);
@@ -97,7 +98,7 @@ describe('the navigator frame', () => {
     ['WebPage', 'VESKARO NEWS'],
     ['SearchPage', 'Veskaro News'],
   ])('shows %s with the title %j and the menu button even with routes below it', async (name, title) => {
-    await renderFrame(stateWith('Home', [{ name: 'Videos' }, { name, params: { url: 'http://localhost/page' } }]));
+    await showFrame(stateWith('Home', [{ name: 'Videos' }, { name, params: { url: 'http://localhost/page' } }]));
     const header = screen.getAllByText(title).at(-1)!;
     expect(header).toBeVisible();
     expect(screen.queryByLabelText(/back/i)).toBeNull();
@@ -105,7 +106,7 @@ describe('the navigator frame', () => {
   });
 
   it('hides the tab bar while VideoDetail tops the Home stack and shows it again one step back', async () => {
-    await renderFrame(
+    await showFrame(
       stateWith('Home', [{ name: 'Videos' }, { name: 'SearchPage' }, { name: 'VideoDetail', params: { id: '1' } }]),
     );
     expectTabBar(false);
@@ -114,14 +115,14 @@ describe('the navigator frame', () => {
   });
 
   it('keeps the tab bar on the Trending detail route', async () => {
-    await renderFrame(
+    await showFrame(
       stateWith('Trending', [{ name: 'Trending' }, { name: 'TrendingVideoDetail', params: { id: '1' } }]),
     );
     expectTabBar(true);
   });
 
   it('gives the detail routes a header bar with a back control on iOS, and none on Android', async () => {
-    await renderFrame(
+    await showFrame(
       stateWith('Trending', [{ name: 'Trending' }, { name: 'TrendingVideoDetail', params: { id: '1' } }]),
     );
     if (isIOS) {
@@ -139,7 +140,7 @@ describe("going back as Android's back button does", () => {
     navigation.getRootState()!.routes[0].state?.routes[0].state?.routes.map((route) => route.name);
 
   it('closes the open drawer first, then pops the shown stack, and has no step on its first route', async () => {
-    await renderFrame();
+    await showFrame();
     expect(steps()).toBe(0);
     fireEvent.press(screen.getByLabelText('Search'));
     expect(steps()).toBe(1);
@@ -155,7 +156,7 @@ describe("going back as Android's back button does", () => {
   });
 
   it('counts the routes of the tab in view only', async () => {
-    await renderFrame(
+    await showFrame(
       stateWith('Trending', [{ name: 'Trending' }, { name: 'TrendingVideoDetail', params: { id: '1' } }]),
     );
     expect(steps()).toBe(1);

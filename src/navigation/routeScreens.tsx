@@ -2,21 +2,21 @@ import { type ComponentType, lazy, useState } from 'react';
 import { withScreenBoundary } from '../app/ErrorBoundary';
 import VideosScreen from '../screens/VideosScreen';
 
-type ScreenModule = Promise<{ default: ComponentType<any> }>;
+type ScreenModule<Props> = Promise<{ default: ComponentType<Props> }>;
 
 // A screen whose code loads when it is first shown, or earlier when asked to;
 // once its code is in, it is built at once instead of through a suspension.
-function lazyScreen(load: () => ScreenModule) {
-  let loading: ScreenModule | undefined;
-  let Loaded: ComponentType<any> | undefined;
-  const preload = (): ScreenModule =>
+function lazyScreen<Props extends object>(load: () => ScreenModule<Props>) {
+  let loading: ScreenModule<Props> | undefined;
+  let Loaded: ComponentType<Props> | undefined;
+  const preload = (): ScreenModule<Props> =>
     (loading ??= load().then((module) => {
       Loaded = module.default;
       return module;
     }));
   const Lazy = lazy(preload);
   // Chosen once per screen, so that the code arriving never builds it anew.
-  function Screen(props: object) {
+  function Screen(props: Props) {
     const [Chosen] = useState(() => Loaded ?? Lazy);
     return <Chosen {...props} />;
   }

@@ -34,3 +34,16 @@ export type MainTabsParamList = {
 export type DrawerParamList = {
   zefaTab: NavigatorScreenParams<MainTabsParamList> | undefined;
 };
+
+// The app's routes, from the drawer down; every navigation handle that is not
+// told otherwise knows them.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into React Navigation's own
+    interface RootParamList extends DrawerParamList {}
+  }
+}
+
+// The two stacks whose lists open a card in their own detail route.
+export type VideoListStackParamList = Pick<HomeStackParamList, 'Videos' | 'VideoDetail'> &
+  Pick<TrendingStackParamList, 'Trending' | 'TrendingVideoDetail'>;

@@ -1,3 +1,5 @@
+// Rendered through react-dom's own root, which Testing Library's rules take for theirs.
+/* eslint-disable testing-library/no-unnecessary-act, testing-library/no-render-in-lifecycle */
 import { act, type ReactNode } from 'react';
 import { PlayerWebView } from './PlayerWebView.web';
 

@@ -1,19 +1,29 @@
-import { lockLandscapeLeft, lockPortrait } from './orientation.web';
+import { lockLandscapeLeft, lockPortrait } from './orientation';
 
 describe('orientation locks on the web', () => {
   const setLock = (lock: ((orientation: string) => Promise<void>) | undefined) =>
     Object.defineProperty(screen, 'orientation', { configurable: true, value: lock && { lock } });
 
-  it('asks the browser for landscape and for portrait', () => {
+  // The phones' module serves the browser too: expo-screen-orientation's web
+  // module turns landscape-left and portrait-up into their primary orientations.
+  it('asks the browser for landscape-left and for portrait', () => {
     const lock = jest.fn(async () => undefined);
     setLock(lock);
     lockLandscapeLeft();
     lockPortrait();
-    expect(lock.mock.calls).toEqual([['landscape'], ['portrait']]);
+    expect(lock.mock.calls).toEqual([['landscape-primary'], ['portrait-primary']]);
   });
 
-  it('does nothing where the browser has no orientation lock', () => {
-    setLock(undefined);
+  it.each([
+    ['has no orientation lock', undefined],
+    ['refuses the lock', jest.fn(async () => Promise.reject(new DOMException('Not in full screen', 'SecurityError')))],
+  ])('does nothing where the browser %s', async (_case, lock) => {
+    setLock(lock);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
     expect(() => lockLandscapeLeft()).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,13 @@
 import { Share } from 'react-native';
 
-// Opens the system share sheet; dismissing it is an answer, not a failure.
+// Opens the system share sheet (the Web Share API in a browser); dismissing it
+// is an answer, not a failure. The phones answer a dismissal; a browser
+// rejects with an AbortError.
 export async function shareMessage(title: string, message: string): Promise<void> {
-  await Share.share({ title, message });
+  try {
+    await Share.share({ title, message });
+  } catch (error) {
+    if ((error as { name?: unknown } | null)?.name === 'AbortError') return;
+    throw error;
+  }
 }

@@ -1,4 +1,4 @@
-import { shareMessage } from './share.web';
+import { shareMessage } from './share';
 
 describe('sharing on the web', () => {
   const setShare = (share: Navigator['share'] | undefined) =>
@@ -13,7 +13,7 @@ describe('sharing on the web', () => {
   });
 
   it('fails with a message where the browser cannot share', async () => {
-    await expect(shareMessage('Title', 'text')).rejects.toThrow('Sharing is not available in this browser.');
+    await expect(shareMessage('Title', 'text')).rejects.toThrow('Share is not supported in this browser');
   });
 
   it.each([

@@ -25,10 +25,10 @@ beforeEach(async () => {
 
 // The screen once its one storage read has been answered.
 async function showLive() {
-  const shown = render(<LiveTVScreen />);
+  const view = render(<LiveTVScreen />);
   await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith(LIVE_URL_STORAGE_KEY));
   await act(async () => undefined);
-  return shown;
+  return view;
 }
 
 describe('the live address', () => {
@@ -56,18 +56,18 @@ describe('the live address', () => {
     await arrange();
     await showLive();
     expect(shownPage.props).toBeUndefined();
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
   });
 });
 
 describe('the player', () => {
   it('keeps the indicator over it until a page load has finished, and never shows it again', async () => {
     await showLive();
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     act(() => shownPage.props?.onLoad?.());
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     act(() => shownPage.props?.onLoad?.());
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
 
   it('is 9 × round(width) / 16 high as the window was when the screen was built', async () => {

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { withDemoServer } from '../../jest/demoServer';
@@ -49,11 +49,16 @@ const METRO = 'മെട്രോ';
 const NOWHERE = 'xyzzy';
 const searchPath = (text: string) => `/json/?rps=50&q=${encodeURIComponent(text)}`;
 
-const searchBox = () => screen.getByPlaceholderText('Search Here');
+const searchBox = () => screen.getByRole('searchbox', { name: 'Search' });
+// The result cards: every button of the list but the one that searches.
+const resultCards = () =>
+  within(screen.getByTestId('search-list'))
+    .queryAllByRole('button')
+    .filter((button) => button.props.accessibilityLabel !== 'Search');
 const typeText = (text: string) => fireEvent.changeText(searchBox(), text);
 const pressSearch = () => fireEvent.press(screen.getByRole('button', { name: 'Search' }));
 const pullToRefresh = () => act(() => screen.getByTestId('search-list').props.onRefresh());
-const loaded = () => waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+const loaded = () => waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
 const refreshed = () => waitFor(() => expect(screen.getByTestId('search-list')).toHaveProp('refreshing', false));
 const paths = async () => (await demo.requests()).map((request) => request.path);
 
@@ -69,7 +74,7 @@ describe('starting a search', () => {
   it('does nothing for an empty box', async () => {
     renderSearch();
     pressSearch();
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(searchBox()).toBeOnTheScreen();
     expect(await paths()).toEqual([]);
   });
@@ -97,7 +102,7 @@ describe('starting a search', () => {
     renderSearch();
     typeText(METRO);
     fireEvent(searchBox(), 'submitEditing', { nativeEvent: { text: METRO } });
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(await paths()).toEqual([]);
   });
 
@@ -107,7 +112,7 @@ describe('starting a search', () => {
     expect(screen.getByTestId('search-list')).toHaveProp('refreshing', true);
     await refreshed();
     expect(await paths()).toEqual(['/json/?rps=50&q=']);
-    expect(screen.getAllByTestId('video-card').length).toBeGreaterThan(0);
+    expect(resultCards().length).toBeGreaterThan(0);
   });
 });
 
@@ -117,8 +122,8 @@ describe('while a search runs', () => {
     renderSearch();
     typeText(METRO);
     pressSearch();
-    expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
-    expect(screen.queryByPlaceholderText('Search Here')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    expect(screen.queryByRole('searchbox', { name: 'Search' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
     await loaded();
     expect(searchBox()).toHaveDisplayValue(METRO);
@@ -177,7 +182,7 @@ describe('the results', () => {
     const [first] = matchesOf(METRO);
     const { navigation } = renderSearch();
     await searchFor(METRO);
-    fireEvent.press(screen.getByText(first.title));
+    fireEvent.press(screen.getByRole('button', { name: `${first.title}, ${first.published_date}` }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('VideoDetail'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ id: first.id });
   });
@@ -186,7 +191,7 @@ describe('the results', () => {
     const { navigation, open } = renderSearch();
     await searchFor(METRO);
     act(() => navigation.goBack());
-    await waitFor(() => expect(screen.queryByPlaceholderText('Search Here')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('searchbox', { name: 'Search' })).toBeNull());
     open();
     expect(searchBox()).toHaveDisplayValue('');
     expect(screen.getByText(matchesOf(METRO)[0].title)).toBeOnTheScreen();
@@ -197,7 +202,7 @@ describe('the results', () => {
     renderSearch();
     await searchFor(METRO);
     await searchFor(NOWHERE);
-    expect(screen.queryAllByTestId('video-card')).toEqual([]);
+    expect(resultCards()).toHaveLength(0);
     expect(searchBox()).toBeOnTheScreen();
   });
 
@@ -206,7 +211,7 @@ describe('the results', () => {
     renderSearch();
     await searchFor(METRO);
     expect(screen.getByTestId('search-list')).toHaveStyle({ backgroundColor: '#1f1d1d' });
-    expect(screen.getAllByTestId('video-card')[0]).toHaveStyle({ backgroundColor: '#000000' });
+    expect(resultCards()[0]).toHaveStyle({ backgroundColor: '#000000' });
     const title = screen.getByText(first.title);
     expect(title).toHaveStyle({ color: '#fff', fontSize: 15 });
     expect(StyleSheet.flatten(title.props.style).fontFamily).toBeUndefined();

@@ -40,6 +40,8 @@ function SearchRow({ text, onChangeText, onSearch }: SearchRowProps) {
         value={text}
         onChangeText={onChangeText}
         placeholder="Search Here"
+        role="searchbox"
+        accessibilityLabel="Search"
         clearButtonMode={isIOS ? 'while-editing' : undefined}
         style={styles.box}
       />

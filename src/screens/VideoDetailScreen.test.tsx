@@ -79,13 +79,15 @@ const articleRequests = async () =>
 describe('the load on show', () => {
   it('fetches, then sets dark mode, then records the screen and the event, then shows the article', async () => {
     show({ id: JW_VIDEO, videoid: 'x', playlistid: 'y' });
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(await screen.findByText(titleOf(JW_VIDEO))).toBeTruthy();
     expect(steps).toEqual(['article', 'dark', 'screen Video_page/Video_page', 'event Video_page']);
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(shownPage.props?.url).toBe(buildPlayerUrl(store.getState().videos.videoData));
-    await waitFor(async () =>
-      expect(await demo.analytics()).toEqual([
+    // The two posts are independent: made in the order above, they may arrive in either.
+    await waitFor(async () => expect(await demo.analytics()).toHaveLength(2));
+    expect(await demo.analytics()).toEqual(
+      expect.arrayContaining([
         { kind: 'screen', name: 'Video_page', screenClass: 'Video_page' },
         { kind: 'event', name: 'Video_page' },
       ]),
@@ -139,10 +141,10 @@ describe('after a failed load', () => {
   it('runs the same load again from the retry control', async () => {
     await demo.setFault({ path: `/json/app/article/${JW_VIDEO}`, status: 503 });
     show({ id: JW_VIDEO });
-    fireEvent.press(await screen.findByText(RETRY_TEXT));
+    fireEvent.press(await screen.findByRole('button', { name: RETRY_TEXT }));
     expect(await screen.findByText(RETRY_TEXT)).toBeTruthy();
     await demo.reset();
-    fireEvent.press(screen.getByText(RETRY_TEXT));
+    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
     expect(await screen.findByText(titleOf(JW_VIDEO))).toBeTruthy();
     expect(steps).toEqual(['article', 'dark', 'screen Video_page/Video_page', 'event Video_page']);
   });
@@ -153,7 +155,7 @@ describe('related stories', () => {
     const document = await served(JW_VIDEO);
     const related = document.qel.related_story[1];
     show({ id: JW_VIDEO });
-    fireEvent.press(await screen.findByText(related.title));
+    fireEvent.press(await screen.findByRole('button', { name: related.title }));
     expect(await screen.findByText(titleOf(related.id))).toBeTruthy();
     expect(screen.queryByText(titleOf(JW_VIDEO))).toBeNull();
     expect(steps).toEqual(['article', 'dark', 'screen Video_page/Video_page', 'event Video_page', 'article']);
@@ -166,9 +168,9 @@ describe('related stories', () => {
       json: { qel: { news: { title: 'Main' }, related_story: [{ title: 'No id' }, { id: '', title: 'Empty id' }] } },
     });
     show({ id: '1' });
-    fireEvent.press(await screen.findByText('No id'));
-    fireEvent.press(screen.getByText('Empty id'));
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'No id' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Empty id' }));
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(await articleRequests()).toEqual(['/json/app/article/1']);
   });
 
@@ -177,8 +179,8 @@ describe('related stories', () => {
     const related = document.qel.related_story[0];
     await demo.setFault({ path: `/json/app/article/${related.id}`, status: 500 });
     show({ id: JW_VIDEO });
-    fireEvent.press(await screen.findByText(related.title));
-    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+    fireEvent.press(await screen.findByRole('button', { name: related.title }));
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
     expect(screen.getByText(titleOf(JW_VIDEO))).toBeTruthy();
     expect(screen.queryByText(RETRY_TEXT)).toBeNull();
   });
@@ -188,7 +190,7 @@ describe('related stories', () => {
     show({ id: JW_VIDEO });
     await screen.findByText(titleOf(JW_VIDEO));
     act(() => shownPage.props?.onMessage('Full Screen'));
-    fireEvent.press(screen.getByText(document.qel.related_story[0].title));
+    fireEvent.press(screen.getByRole('button', { name: document.qel.related_story[0].title }));
     await screen.findByText(titleOf(document.qel.related_story[0].id));
     act(() => shownPage.props?.onMessage('Full Screen'));
     expect(orientationLocks).toEqual(['landscape-left', 'portrait']);
@@ -216,7 +218,7 @@ describe('sharing', () => {
   it('shares the article link, the app line and the download link, titled in Malayalam', async () => {
     const document = await served(JW_VIDEO);
     show({ id: JW_VIDEO });
-    fireEvent.press(await screen.findByLabelText('Share'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
     expect(shareMessage).toHaveBeenCalledWith(
       document.qel.news.title,
       `${CONTENT_BASE_URL}${document.qel.news.path}\n Shared via Veskaro News App \n Download @ ${APP_DOWNLOAD_LINK}`,
@@ -227,7 +229,7 @@ describe('sharing', () => {
   it('alerts the failure and records it with the crash reporter', async () => {
     jest.mocked(shareMessage).mockRejectedValueOnce(new Error('The share sheet is busy'));
     show({ id: JW_VIDEO });
-    fireEvent.press(await screen.findByLabelText('Share'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('The share sheet is busy'));
     await waitFor(async () =>
       expect(await demo.crashes()).toEqual([{ kind: 'error', name: 'Error', message: 'The share sheet is busy' }]),
@@ -237,7 +239,7 @@ describe('sharing', () => {
   it('alerts that there is nothing to share while the screen holds no article', async () => {
     await demo.setFault({ path: `/json/app/article/${JW_VIDEO}`, status: 500 });
     show({ id: JW_VIDEO });
-    fireEvent.press(await screen.findByLabelText('Share'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
     await waitFor(() =>
       expect(showAlert).toHaveBeenCalledWith('No story has loaded yet, so there is nothing to share.'),
     );

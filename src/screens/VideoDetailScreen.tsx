@@ -95,19 +95,26 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
                   <Text style={[styles.heading, { color: colours.detailTitle }]}>{RELATED_HEADING}</Text>
                 </>
               }
-              renderItem={({ item }) => (
-                <TouchableOpacity style={styles.row} onPress={() => openRelated(item)}>
-                  <Image
-                    source={{ uri: relatedImageUrl(item) }}
-                    accessibilityLabel=""
-                    style={styles.picture}
-                    contentFit="cover"
-                  />
-                  <Text style={[styles.relatedTitle, { color: colours.detailTitle }]}>
-                    {inLanguage(language, item.title, item.title_en)}
-                  </Text>
-                </TouchableOpacity>
-              )}
+              renderItem={({ item }) => {
+                const title = inLanguage(language, item.title, item.title_en);
+                return (
+                  <TouchableOpacity
+                    style={styles.row}
+                    onPress={() => openRelated(item)}
+                    accessibilityRole="button"
+                    accessibilityLabel={title}
+                  >
+                    <Image
+                      source={{ uri: relatedImageUrl(item) }}
+                      accessibilityLabel=""
+                      accessibilityIgnoresInvertColors
+                      style={styles.picture}
+                      contentFit="cover"
+                    />
+                    <Text style={[styles.relatedTitle, { color: colours.detailTitle }]}>{title}</Text>
+                  </TouchableOpacity>
+                );
+              }}
             />
           )}
         </>

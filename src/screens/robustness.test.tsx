@@ -49,7 +49,7 @@ const outcomeOf = (completion: Promise<unknown>) =>
     () => 'completes',
     () => 'fails',
   );
-const indicatorCleared = () => waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+const indicatorCleared = () => waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
 const expectNoCrash = () => expect(screen.queryByText(/Something went wrong/)).toBeNull();
 const requestsTo = async (path: string) => (await demo.requests()).filter((request) => request.path === path);
 
@@ -122,7 +122,7 @@ describe.each(LISTS)('$name', ({ route, component, path, seed, field }) => {
       const earlier = store.getState().videos[field];
       await demo.setFault({ path, ...answer });
       renderInStack(route, component, store);
-      expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
       await indicatorCleared();
       expect(screen.getByText(EARLIER_VIDEO.title)).toBeOnTheScreen();
 
@@ -155,7 +155,7 @@ describe('the search screen', () => {
     renderInStack('SearchPage', SearchPageScreen, store);
     fireEvent.changeText(screen.getByPlaceholderText('Search Here'), 'കേരളം');
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
     await indicatorCleared();
     expect(screen.getByText(shows)).toBeOnTheScreen();
 
@@ -202,13 +202,13 @@ describe('the detail screen', () => {
       await demo.setFault({ path: PATH, ...answer });
       show();
       expect(await screen.findByText(RETRY_TEXT)).toBeOnTheScreen();
-      expect(screen.queryByTestId('loading-indicator')).toBeNull();
+      expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
       expect(screen.queryByText(findItem(EARLIER_ID)!.title)).toBeNull();
       expect(store.getState().videos.videoData).toBe(earlier);
       expectNoCrash();
 
       await demo.reset();
-      fireEvent.press(screen.getByText(RETRY_TEXT));
+      fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
       expect(await screen.findByText(TITLE)).toBeOnTheScreen();
       expect(screen.queryByText(RETRY_TEXT)).toBeNull();
     },
@@ -232,7 +232,7 @@ describe('the detail screen', () => {
       await demo.setFault({ path: PATH, ...answer });
       show();
       expect(await screen.findByText(TITLE)).toBeOnTheScreen();
-      expect(screen.queryByTestId('loading-indicator')).toBeNull();
+      expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
       // No page at all stands for the empty address.
       expect(shownPage.props?.url ?? '').toMatch(player);
       for (const story of related) expect(screen.getByText(story.title as string)).toBeOnTheScreen();
@@ -276,9 +276,9 @@ describe('the Live TV screen', () => {
       expect(await showLiveAfter(answer)).toBe('fails');
       expect(await AsyncStorage.getItem(LIVE_URL_STORAGE_KEY)).toBe(earlier);
       expect(shownPage.props?.url).toBe(plays);
-      expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
       act(() => shownPage.props?.onLoad?.());
-      expect(screen.queryByTestId('loading-indicator')).toBeNull();
+      expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
       expectNoCrash();
     },
   );
@@ -287,6 +287,7 @@ describe('the Live TV screen', () => {
     await storeUnder(LIVE_URL_STORAGE_KEY, EARLIER_LIVE);
     expect(await showLiveAfter({ json: { _data: { LiveTV: { url: '' } } } })).toBe('completes');
     expect(shownPage.props).toBeUndefined();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
     expect(screen.getByTestId('loading-indicator')).toHaveStyle({ backgroundColor: '#000' });
     expectNoCrash();
   });
