@@ -420,16 +420,20 @@ function rawGetBytes(requestPath: string, acceptEncoding?: string) {
 
 describe('the demo pages', () => {
   it.each(['/live/index.html', '/jwplayer/jwVid384503/index.html', '/json/about-us'])(
-    '%s sets its text in the system fonts, then the Malayalam font that the server serves',
+    '%s sets its Malayalam letters in the fonts that the server serves, the rest in the system fonts',
     async (page) => {
       const html = await (await fetch(server.url + page)).text();
-      const font = /src:url\(([^)]+)\)/.exec(html)?.[1];
-      expect(html).toMatch(/font-family:NotoSansMalayalam;/);
-      expect(html).toMatch(/font-family:system-ui,sans-serif,NotoSansMalayalam[;}]/);
-      const res = await fetch(server.url + font);
-      expect(res.headers.get('content-type')).toBe('font/ttf');
-      // A TrueType file begins with its version, 1.0.
-      expect(Buffer.from(await res.arrayBuffer()).subarray(0, 4)).toEqual(Buffer.from([0, 1, 0, 0]));
+      expect(html).toMatch(/font-family:NotoSansMalayalam,system-ui,sans-serif[;}]/);
+      // A regular and a bold face, each for the Malayalam letters alone.
+      const faces = [...html.matchAll(/@font-face\{font-family:NotoSansMalayalam;([^}]*)\}/g)].map(([, face]) => face);
+      expect(faces.map((face) => /font-weight:bold/.test(face))).toEqual([false, true]);
+      for (const face of faces) expect(face).toContain('unicode-range:U+0D00-0D7F');
+      for (const face of faces) {
+        const res = await fetch(server.url + /src:url\(([^)]+)\)/.exec(face)![1]);
+        expect(res.headers.get('content-type')).toBe('font/ttf');
+        // A TrueType file begins with its version, 1.0.
+        expect(Buffer.from(await res.arrayBuffer()).subarray(0, 4)).toEqual(Buffer.from([0, 1, 0, 0]));
+      }
     },
   );
 });

@@ -29,7 +29,7 @@ import {
   infoPageHtml,
   isInfoPage,
   livePageHtml,
-  PAGE_FONT_PATH,
+  PAGE_FONT_FILES,
   playerPageHtml,
   type PlayerPage,
 } from './pages';
@@ -120,11 +120,18 @@ async function readJson(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<P
 }
 
 // The font the app bundles, for the demo pages.
-const PAGE_FONT_FILE =
-  require.resolve('@expo-google-fonts/noto-sans-malayalam/400Regular/NotoSansMalayalam_400Regular.ttf');
-// Read once, on first use: one small file, never the memory of many requests.
-let pageFont: Buffer | undefined;
-const pageFontBody = (): Buffer => (pageFont ??= readFileSync(PAGE_FONT_FILE));
+const FONT_PACKAGE = '@expo-google-fonts/noto-sans-malayalam';
+// Read once each, on first use: small files, never the memory of many requests.
+const pageFonts = new Map<string, Buffer>();
+function pageFontBody(file: string): Buffer {
+  let body = pageFonts.get(file);
+  if (!body) {
+    const weight = file.includes('Bold') ? '700Bold' : '400Regular';
+    body = readFileSync(require.resolve(`${FONT_PACKAGE}/${weight}/${file}`));
+    pageFonts.set(file, body);
+  }
+  return body;
+}
 
 const MISSING_WEB_APP = 'The web app has not been built yet. Build it first (npm start does), then reload this page.\n';
 
@@ -323,11 +330,12 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
     const rawUrl = req.url ?? '/';
     if (pathname.startsWith('/json/')) return jsonRoute(state.origin(), pathname, query, rawUrl);
     if (pathname === '/live/index.html' || pathname === '/app/tv') return htmlReply(200, livePageHtml());
-    if (pathname === PAGE_FONT_PATH) {
+    const fontFile = PAGE_FONT_FILES.get(pathname);
+    if (fontFile) {
       return {
         status: 200,
         headers: { 'content-type': 'font/ttf', 'cache-control': 'public, max-age=86400' },
-        body: pageFontBody(),
+        body: pageFontBody(fontFile),
       };
     }
     const hostile = hostilePageHtml(pathname);

@@ -15,11 +15,18 @@ const HEAD = `<meta charset="utf-8"><meta name="viewport" content="width=device-
 
 const DEMO_DOMAIN = 'veskaro.example';
 
-// The app's own Malayalam font, served by this server, after the system's
-// fonts: a machine without a Malayalam font still shows the letters.
-export const PAGE_FONT_PATH = '/fonts/NotoSansMalayalam.ttf';
-const FONT_FACE = `@font-face{font-family:NotoSansMalayalam;src:url(${PAGE_FONT_PATH}) format('truetype')}`;
-const PAGE_FONTS = 'system-ui,sans-serif,NotoSansMalayalam';
+// The app's own Malayalam fonts, served by this server, for the Malayalam
+// letters only: a system font that claims them (DejaVu Sans Bold does) would
+// draw boxes, and a machine without a Malayalam font still shows them.
+export const PAGE_FONT_FILES = new Map([
+  ['/fonts/NotoSansMalayalam.ttf', 'NotoSansMalayalam_400Regular.ttf'],
+  ['/fonts/NotoSansMalayalam-Bold.ttf', 'NotoSansMalayalam_700Bold.ttf'],
+]);
+const MALAYALAM = 'unicode-range:U+0D00-0D7F,U+200C-200D,U+25CC';
+const FONT_FACE =
+  `@font-face{font-family:NotoSansMalayalam;${MALAYALAM};src:url(/fonts/NotoSansMalayalam.ttf) format('truetype')}` +
+  `@font-face{font-family:NotoSansMalayalam;font-weight:bold;${MALAYALAM};src:url(/fonts/NotoSansMalayalam-Bold.ttf) format('truetype')}`;
+const PAGE_FONTS = 'NotoSansMalayalam,system-ui,sans-serif';
 
 interface InfoPageContent {
   title: string;
