@@ -3,7 +3,7 @@ import { articleDocument, ITEMS, type Item, type PlayerKind, playerKindOf } from
 import { demoBuildEnvironment } from '../server/buildWeb';
 import type { DemoControls } from '../server/controls';
 import { expect, test } from './fixtures';
-import { press } from './viewer';
+import { press, scrollIntoReach } from './viewer';
 import { orientationLocks, recordOrientationLocks } from './orientationLocks';
 
 const settings = () => demoBuildEnvironment(Number(new URL(process.env.E2E_BASE_URL!).port));
@@ -28,7 +28,9 @@ function articleOf(item: Item) {
 
 async function openFromHome(page: Page, item: Item) {
   await page.goto('/');
-  await press(page.getByText(item.title, { exact: true }));
+  const card = page.getByText(item.title, { exact: true });
+  await scrollIntoReach(card, page.getByTestId('video-list').first());
+  await press(card);
   await expect(page.getByText(item.desc, { exact: true })).toBeVisible();
 }
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { articleDocument } from '../server/content';
 import { feedStories, type Story } from './stories';
 import { expect, test } from './fixtures';
-import { press } from './viewer';
+import { press, scrollIntoReach } from './viewer';
 
 // Whole walks through the app as a viewer makes them, one journey a test.
 
@@ -19,8 +19,15 @@ const articleTitle = (page: Page, title: string) => page.getByTestId('article-te
 
 async function chooseInMenu(page: Page, heading: string | null, entry: string) {
   await press(page.getByLabel('Menu').first());
-  if (heading) await press(menu(page).getByRole('button', { name: heading, exact: true, expanded: false }));
-  await press(menu(page).getByRole('button', { name: entry, exact: true }));
+  // Headings opened before stay open, so the drawer may need scrolling to the next one.
+  const rows = [
+    ...(heading ? [menu(page).getByRole('button', { name: heading, exact: true, expanded: false })] : []),
+    menu(page).getByRole('button', { name: entry, exact: true }),
+  ];
+  for (const row of rows) {
+    await scrollIntoReach(row, menu(page));
+    await press(row);
+  }
 }
 
 test('Home → a story → its player → a related story → back to Home', async ({ page }) => {

@@ -36,7 +36,7 @@ const wholeInView = async (target: Locator) => {
 
 // Turns the wheel over `area` (a scrolling list or text) a notch at a time
 // until all of `target` is in view. A list builds its rows as they come near,
-// so the target need not exist before the first turns.
+// so a target not yet laid out is looked for further down.
 export async function scrollIntoReach(target: Locator, area: Locator, { notch = 240, maxNotches = 25 } = {}) {
   const page = target.page();
   const frame = await boxInViewport(area);
@@ -44,9 +44,14 @@ export async function scrollIntoReach(target: Locator, area: Locator, { notch = 
   for (let turned = 0; turned <= maxNotches; turned += 1) {
     if (await wholeInView(target)) return;
     const box = (await target.count()) === 1 ? await target.boundingBox() : null;
-    // Once the target shows, only the rest of the way is turned, so it is not passed by.
-    const rest = box ? box.y + box.height - (frame.y + frame.height) + 16 : notch;
-    await page.mouse.wheel(0, Math.max(16, Math.min(notch, rest)));
+    // Once the target is laid out, only the rest of the way is turned, up or
+    // down, so it is not passed by.
+    const rest = !box
+      ? notch
+      : box.y < frame.y
+        ? box.y - frame.y - 16
+        : box.y + box.height - (frame.y + frame.height) + 16;
+    await page.mouse.wheel(0, Math.sign(rest) * Math.max(16, Math.min(notch, Math.abs(rest))));
   }
   throw new Error(`${target} did not come into view within ${maxNotches} turns of the wheel`);
 }
