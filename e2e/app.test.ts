@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { press } from './viewer';
 
 const MENU = '/json/app/menu/new-zefa';
 const BOTTOM_MENU = '/json/app/menu/bottommenu';
@@ -26,10 +27,10 @@ test('starts with the frame, the three tabs and one request for each configurati
 
 test('switches tabs and opens the drawer from the menu button', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Live TV' }).click();
+  await press(page.getByRole('tab', { name: 'Live TV' }));
   await expect(page.getByRole('tab', { name: 'Live TV' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await page.getByLabel('Menu').click();
+  await press(page.getByRole('tab', { name: 'Home' }));
+  await press(page.getByLabel('Menu'));
   await expect(page.getByText('Programs', { exact: true })).toBeVisible();
   await expect(page.getByText('Menu', { exact: true })).toHaveCount(0);
 });

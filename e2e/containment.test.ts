@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { DemoControls } from '../server/controls';
 import { expect, test } from './fixtures';
+import { press } from './viewer';
 
 // What a page inside the app must never change: where the app is, its storage
 // and its title (which the screens set, but never to the hostile pages' text).
@@ -13,12 +14,6 @@ const appState = (page: Page) =>
 
 const settled = async (demo: DemoControls, path: string, count: number) =>
   (await demo.requests()).filter((r) => r.path === path && r.status !== 'pending').length >= count;
-
-// A viewer taps only what is on the screen.
-async function tapInView(target: Locator) {
-  await expect(target).toBeInViewport({ ratio: 1 });
-  await target.click();
-}
 
 const HOSTILE_MENU = {
   qel: {
@@ -46,10 +41,10 @@ async function openHostilePage(page: Page, demo: DemoControls, entry: string) {
   await expect.poll(() => settled(demo, '/json/app/menu/new-zefa', 2)).toBe(true);
   await expect.poll(() => settled(demo, '/json/app/menu/bottommenu', 2)).toBe(true);
   const before = await appState(page);
-  await tapInView(page.getByLabel('Menu'));
+  await press(page.getByLabel('Menu'));
   const menu = page.getByTestId('side-menu');
-  await tapInView(menu.getByTestId('menu-heading').filter({ hasText: 'Hostile' }));
-  await tapInView(menu.getByTestId('menu-subentry').filter({ hasText: entry }));
+  await press(menu.getByTestId('menu-heading').filter({ hasText: 'Hostile' }));
+  await press(menu.getByTestId('menu-subentry').filter({ hasText: entry }));
   const frame = page.frameLocator('iframe[title="Page"]');
   await expect(frame.getByRole('heading', { name: entry })).toBeVisible();
   return { before, frame };
@@ -75,7 +70,7 @@ test.describe('an information page cannot reach the app', () => {
         via === 'shadow-form'
           ? frame.getByRole('button', { name: 'Send' })
           : frame.locator(`#${via === 'shadow' ? 'shadowed' : via}`);
-      await tapInView(target);
+      await press(target);
       expect((await opened).url()).toBe(`${demo.url}/hostile/foreign?via=${via}`);
       await expect(frame.getByRole('heading', { name: 'Hidden links' })).toBeVisible();
       expect(foreignFrames(page)).toEqual([]);
@@ -85,10 +80,10 @@ test.describe('an information page cannot reach the app', () => {
 
   test('runs no javascript: link, in the app or in the page', async ({ page, context, demo }) => {
     const { before, frame } = await openHostilePage(page, demo, 'Hidden links');
-    await tapInView(frame.locator('#script'));
+    await press(frame.locator('#script'));
     // A link that the page hands out comes next, so the script link has had its turn.
     const opened = context.waitForEvent('page');
-    await tapInView(frame.locator('#stopped'));
+    await press(frame.locator('#stopped'));
     expect((await opened).url()).toContain('via=stopped');
     expect(context.pages()).toHaveLength(2);
     await expect(frame.getByRole('heading', { name: 'Hidden links' })).toBeVisible();
@@ -108,12 +103,12 @@ test.describe('a player page cannot reach the app', () => {
       await expect.poll(() => page.evaluate(() => localStorage.getItem('BottomMenuData'))).toBe(live);
       await expect.poll(() => settled(demo, '/json/app/menu/new-zefa', 1)).toBe(true);
       const before = await appState(page);
-      await tapInView(page.getByRole('tab', { name: 'Live TV' }));
+      await press(page.getByRole('tab', { name: 'Live TV' }));
       const player = page.frameLocator('iframe[title="Video player"]');
-      await tapInView(player.getByRole('button', { name: 'Play' }));
+      await press(player.getByRole('button', { name: 'Play' }));
       await expect(player.getByRole('button', { name: 'Tried' })).toBeVisible();
       // The app still answers: its Home tab opens its list.
-      await tapInView(page.getByRole('tab', { name: 'Home' }));
+      await press(page.getByRole('tab', { name: 'Home' }));
       await expect(page.getByTestId('video-card').first()).toBeVisible();
       expect(foreignFrames(page)).toEqual([]);
       expect(await appState(page)).toEqual(before);

@@ -3,6 +3,7 @@ import { articleDocument, ITEMS, type Item, type PlayerKind, playerKindOf } from
 import { demoBuildEnvironment } from '../server/buildWeb';
 import type { DemoControls } from '../server/controls';
 import { expect, test } from './fixtures';
+import { press, scrollIntoReach } from './viewer';
 import { orientationLocks, recordOrientationLocks } from './orientationLocks';
 
 const settings = () => demoBuildEnvironment(Number(new URL(process.env.E2E_BASE_URL!).port));
@@ -27,7 +28,9 @@ function articleOf(item: Item) {
 
 async function openFromHome(page: Page, item: Item) {
   await page.goto('/');
-  await page.getByText(item.title, { exact: true }).click();
+  const card = page.getByText(item.title, { exact: true });
+  await scrollIntoReach(card, page.getByTestId('video-list').first());
+  await press(card);
   await expect(page.getByText(item.desc, { exact: true })).toBeVisible();
 }
 
@@ -58,7 +61,7 @@ test.describe('the video detail screen', () => {
     const item = homeItemOfKind('jw-video');
     const related = articleOf(item).qel.related_story[0];
     await openFromHome(page, item);
-    await page.getByText(related.title, { exact: true }).click();
+    await press(page.getByText(related.title, { exact: true }));
     const relatedItem = ITEMS.find((candidate) => candidate.id === related.id)!;
     const text = page.getByTestId('article-text');
     await expect(text.getByText(relatedItem.title, { exact: true })).toBeVisible();
@@ -82,7 +85,7 @@ test.describe('the video detail screen', () => {
     });
     const item = homeItemOfKind('jw-video');
     await openFromHome(page, item);
-    await page.getByRole('button', { name: 'Share' }).click();
+    await press(page.getByRole('button', { name: 'Share' }));
     const { CONTENT_BASE_URL, APP_DOWNLOAD_LINK } = settings();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
@@ -121,8 +124,8 @@ test.describe('the video detail screen', () => {
         void dialog.dismiss();
       });
       await page.goto('/');
-      await page.getByText(item.title, { exact: true }).click();
-      await page.getByRole('button', { name: 'Share' }).click();
+      await press(page.getByText(item.title, { exact: true }));
+      await press(page.getByRole('button', { name: 'Share' }));
       await expect.poll(() => dialogs).toEqual([message]);
       await expect.poll(() => demo.crashes()).toEqual([{ kind: 'error', name: 'Error', message }]);
     });
@@ -132,9 +135,9 @@ test.describe('the video detail screen', () => {
     await recordOrientationLocks(page);
     await openFromHome(page, homeItemOfKind('jw-video'));
     const button = page.frameLocator('iframe[title="Video player"]').locator('#fullscreen');
-    await button.click();
+    await press(button);
     await expect.poll(() => orientationLocks(page)).toEqual(['landscape-primary']);
-    await button.click();
+    await press(button);
     await expect.poll(() => orientationLocks(page)).toEqual(['landscape-primary', 'portrait-primary']);
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { articleDocument } from '../server/content';
 import { feedStories, type Story } from './stories';
 import { expect, test } from './fixtures';
+import { press, scrollIntoReach } from './viewer';
 
 // Whole walks through the app as a viewer makes them, one journey a test.
 
@@ -17,24 +18,31 @@ const menu = (page: Page) => page.getByTestId('side-menu');
 const articleTitle = (page: Page, title: string) => page.getByTestId('article-text').getByText(title, { exact: true });
 
 async function chooseInMenu(page: Page, heading: string | null, entry: string) {
-  await page.getByLabel('Menu').first().click();
-  if (heading) await menu(page).getByRole('button', { name: heading, exact: true, expanded: false }).click();
-  await menu(page).getByRole('button', { name: entry, exact: true }).click();
+  await press(page.getByLabel('Menu').first());
+  // Headings opened before stay open, so the drawer may need scrolling to the next one.
+  const rows = [
+    ...(heading ? [menu(page).getByRole('button', { name: heading, exact: true, expanded: false })] : []),
+    menu(page).getByRole('button', { name: entry, exact: true }),
+  ];
+  for (const row of rows) {
+    await scrollIntoReach(row, menu(page));
+    await press(row);
+  }
 }
 
 test('Home → a story → its player → a related story → back to Home', async ({ page }) => {
   const [story] = feedStories('/json/news');
   const [related] = relatedStories(story.id);
   await page.goto('/');
-  await page.getByText(story.title, { exact: true }).click();
+  await press(page.getByText(story.title, { exact: true }));
   await expect(articleTitle(page, story.title)).toBeVisible();
   await expect(player(page)).toHaveAttribute('src', /\/index\.html/);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeHidden();
 
-  await page.getByText(related.title, { exact: true }).click();
+  await press(page.getByText(related.title, { exact: true }));
   await expect(articleTitle(page, related.title)).toBeVisible();
 
-  await page.getByLabel(/back/i).click();
+  await press(page.getByLabel(/back/i));
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(page.getByText(story.title, { exact: true })).toBeVisible();
 });
@@ -62,8 +70,8 @@ test('the drawer opens the latest news, a section, a programme and an informatio
 test('Trending → a story, with the tab bar still there', async ({ page }) => {
   const [story] = feedStories('/json/trending');
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Trending' }).click();
-  await shownList(page).getByText(story.title, { exact: true }).click();
+  await press(page.getByRole('tab', { name: 'Trending' }));
+  await press(shownList(page).getByText(story.title, { exact: true }));
   await expect(articleTitle(page, story.title)).toBeVisible();
   await expect(player(page)).toHaveAttribute('src', /\/index\.html/);
   await expect(page.getByRole('tab', { name: 'Trending' })).toBeVisible();
@@ -72,7 +80,7 @@ test('Trending → a story, with the tab bar still there', async ({ page }) => {
 test('Live TV plays the live page', async ({ page, demo }) => {
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('BottomMenuData'))).not.toBeNull();
-  await page.getByRole('tab', { name: 'Live TV' }).click();
+  await press(page.getByRole('tab', { name: 'Live TV' }));
   await expect(player(page)).toHaveAttribute('src', `${demo.url}/live/index.html`);
   await expect(page.getByRole('progressbar', { name: 'Loading', includeHidden: true })).toHaveCount(0);
 });
@@ -86,7 +94,7 @@ test.describe('in dark mode', () => {
     const background = (locator: ReturnType<Page['getByTestId']>) =>
       locator.evaluate((element) => getComputedStyle(element).backgroundColor);
     await expect.poll(() => background(page.getByTestId('video-list'))).toBe('rgb(18, 18, 18)');
-    await page.getByText(story.title, { exact: true }).click();
+    await press(page.getByText(story.title, { exact: true }));
     await expect.poll(() => background(page.getByTestId('article-text'))).toBe('rgb(33, 33, 33)');
   });
 });
@@ -96,7 +104,7 @@ test('an information page keeps its own page and hands other addresses to the br
   await chooseInMenu(page, 'More', 'Contact Us');
   const frame = page.frameLocator('iframe');
   const opened = page.context().waitForEvent('page');
-  await frame.locator('#next').click();
+  await press(frame.locator('#next'));
   expect((await opened).url()).toMatch(new RegExp(`^${demo.url}/json/(?!contact-us)[a-z-]+$`));
   await expect(frame.locator('base')).toHaveAttribute('href', `${demo.url}//json/contact-us`);
   await expect(frame.getByRole('heading', { name: 'Contact us' })).toBeVisible();

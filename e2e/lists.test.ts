@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { press } from './viewer';
 
 interface FeedItem {
   id: string;
@@ -32,14 +33,14 @@ test('a card opens the detail route and the tab bar hides', async ({ page, reque
   const [first] = await feedTitles(request, '/json/news');
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await page.getByText(first, { exact: true }).click();
+  await press(page.getByText(first, { exact: true }));
   await expect(page.getByRole('tab', { name: 'Home' })).toBeHidden();
 });
 
 test('the Trending tab shows the trending feed', async ({ page, request, demo }) => {
   const [first] = await feedTitles(request, '/json/trending');
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Trending' }).click();
+  await press(page.getByRole('tab', { name: 'Trending' }));
   // The Home list, mounted first, may hold the same story behind this tab.
   await expect(page.getByTestId('video-list').last().getByText(first, { exact: true })).toBeVisible();
   expect((await demo.requests()).map((r) => r.path)).toContain('/json/trending');

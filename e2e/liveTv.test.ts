@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { press } from './viewer';
 import { orientationLocks, recordOrientationLocks } from './orientationLocks';
 
 const player = (page: Page) => page.locator('iframe[title="Video player"]');
@@ -13,7 +14,7 @@ async function openLiveTv(page: Page, demo: { requests(): Promise<{ path: string
       (await demo.requests()).some((r) => r.path === '/json/app/menu/bottommenu' && r.status !== 'pending'),
     )
     .toBe(true);
-  await page.getByRole('tab', { name: 'Live TV' }).click();
+  await press(page.getByRole('tab', { name: 'Live TV' }));
 }
 
 test.describe('the Live TV screen', () => {
@@ -43,9 +44,9 @@ test.describe('the Live TV screen', () => {
     await recordOrientationLocks(page);
     await openLiveTv(page, demo);
     const button = page.frameLocator('iframe[title="Video player"]').locator('#fullscreen');
-    await button.click();
+    await press(button);
     await expect.poll(() => orientationLocks(page)).toEqual(['landscape-primary']);
-    await button.click();
+    await press(button);
     await expect.poll(() => orientationLocks(page)).toEqual(['landscape-primary', 'portrait-primary']);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ITEMS } from '../server/content';
 import { expect, test } from './fixtures';
+import { press } from './viewer';
 
 // The latest news shows the first twenty items; trending starts at the second.
 const HOME_ITEM = ITEMS[0];
@@ -21,10 +22,10 @@ test('a dropped Home feed clears the indicator, and the frame and tabs go on wor
   await expect(page.getByText('Veskaro News', { exact: true }).first()).toBeVisible();
   await expectNoCrash(page);
 
-  await page.getByRole('tab', { name: 'Trending' }).click();
+  await press(page.getByRole('tab', { name: 'Trending' }));
   await expect(page.getByTestId('video-list').last().getByText(TRENDING_TITLE, { exact: true })).toBeVisible();
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await page.getByLabel('Menu').click();
+  await press(page.getByRole('tab', { name: 'Home' }));
+  await press(page.getByLabel('Menu'));
   await expect(menuRows(page)).toHaveCount(6);
   await expectNoCrash(page);
   expect(new Set(await feedAnswers())).toEqual(new Set(['dropped']));
@@ -33,13 +34,13 @@ test('a dropped Home feed clears the indicator, and the frame and tabs go on wor
 test('a truncated article shows the retry control, which then loads the story', async ({ page, demo }) => {
   await demo.setFault({ path: `/json/app/article/${HOME_ITEM.id}`, body: 'truncated' });
   await page.goto('/');
-  await page.getByText(HOME_ITEM.title, { exact: true }).click();
+  await press(page.getByText(HOME_ITEM.title, { exact: true }));
   await expect(page.getByText(RETRY, { exact: true })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading', includeHidden: true })).toHaveCount(0);
   await expectNoCrash(page);
 
   await demo.reset();
-  await page.getByText(RETRY, { exact: true }).click();
+  await press(page.getByText(RETRY, { exact: true }));
   await expect(page.getByText(HOME_ITEM.desc, { exact: true })).toBeVisible();
   await expect(page.getByText(RETRY, { exact: true })).toHaveCount(0);
 });
@@ -50,10 +51,10 @@ test('a stored menu that is not JSON leaves the drawer without rows, and the app
   });
   await page.goto('/');
   await expect(page.getByText(HOME_ITEM.title, { exact: true })).toBeVisible();
-  await page.getByRole('tab', { name: 'Trending' }).click();
+  await press(page.getByRole('tab', { name: 'Trending' }));
   await expect(page.getByTestId('video-list').last().getByText(TRENDING_TITLE, { exact: true })).toBeVisible();
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await page.getByLabel('Menu').click();
+  await press(page.getByRole('tab', { name: 'Home' }));
+  await press(page.getByLabel('Menu'));
   await expect(page.getByTestId('side-menu')).toBeInViewport();
   await expect(menuRows(page)).toHaveCount(0);
   await expectNoCrash(page);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoBuildEnvironment } from '../server/buildWeb';
 import { ITEMS, searchDocument } from '../server/content';
 import { expect, test } from './fixtures';
+import { press } from './viewer';
 
 const settings = () => demoBuildEnvironment(Number(new URL(process.env.E2E_BASE_URL!).port));
 
@@ -21,13 +22,13 @@ function matchesOf(text: string): Match[] {
 async function openSearchFromHome(page: Page) {
   await page.goto('/');
   await expect(page.getByText(ITEMS[0].title, { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Search' }).click();
+  await press(page.getByRole('button', { name: 'Search' }));
   await expect(page.getByRole('searchbox', { name: 'Search' })).toBeVisible();
 }
 
 async function search(page: Page, text: string) {
   await page.getByRole('searchbox', { name: 'Search' }).fill(text);
-  await page.getByRole('button', { name: 'Search' }).click();
+  await press(page.getByRole('button', { name: 'Search' }));
 }
 
 const results = (page: Page) => page.getByTestId('search-list');
@@ -48,7 +49,7 @@ test('a Malayalam search shows large pictures, and a result opens its detail scr
   const { CONTENT_BASE_URL, LARGE_IMAGE_QUERY } = settings();
   await expect(picture).toHaveAttribute('src', `${CONTENT_BASE_URL}/images/${first.id}.svg${LARGE_IMAGE_QUERY}`);
 
-  await results(page).getByText(first.title, { exact: true }).click();
+  await press(results(page).getByText(first.title, { exact: true }));
   await expect(page.locator('iframe[title="Video player"]')).toBeAttached();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeHidden();
   expect((await demo.requests()).map((request) => request.path)).toContain(`/json/app/article/${first.id}`);

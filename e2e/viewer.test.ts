@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { searchDocument } from '../server/content';
 import { feedStories, type Story } from './stories';
 import { expect, test } from './fixtures';
+import { boxInViewport, press, touchDrag } from './viewer';
 
 // What a viewer meets on a phone-sized browser: only what is inside the
 // viewport is pressed, scrolling is by wheel or finger, back is the browser's.
@@ -16,34 +17,6 @@ const shown = (page: Page, testId: string) =>
   page.locator(`xpath=//*[@data-testid="${testId}"][not(ancestor::*[@aria-hidden="true"])]`);
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
-async function boxInViewport(page: Page, target: Locator) {
-  await expect(target).toBeVisible();
-  const box = (await target.boundingBox())!;
-  const viewport = page.viewportSize()!;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.y).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
-  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
-  return box;
-}
-
-// A press where a finger can reach: never on what only a script could scroll to.
-async function press(page: Page, target: Locator) {
-  await boxInViewport(page, target);
-  await target.click();
-}
-
-async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', fromY);
-  const steps = 12;
-  for (let step = 1; step <= steps; step += 1) await touch('touchMove', fromY + ((toY - fromY) * step) / steps);
-  await touch('touchEnd');
-  await cdp.detach();
-}
-
 async function openHome(page: Page) {
   await page.goto('/');
   await expect(shown(page, 'video-list').getByText(feedStories('/json/news')[0].title, { exact: true })).toBeVisible();
@@ -51,19 +24,19 @@ async function openHome(page: Page) {
 
 async function openSearch(page: Page) {
   await openHome(page);
-  await press(page, page.getByRole('button', { name: 'Search' }));
+  await press(page.getByRole('button', { name: 'Search' }));
   await expect(page.getByPlaceholder('Search Here')).toBeVisible();
 }
 
 async function searchFor(page: Page, text: string) {
   await page.getByPlaceholder('Search Here').fill(text);
-  await press(page, page.getByRole('button', { name: 'Search' }));
+  await press(page.getByRole('button', { name: 'Search' }));
   await expect(shown(page, 'search-list').getByText(searchMatch.title, { exact: true })).toBeVisible();
 }
 
 async function openTrending(page: Page) {
   await openHome(page);
-  await press(page, tab(page, 'Trending'));
+  await press(tab(page, 'Trending'));
   await expect(
     shown(page, 'video-list').getByText(feedStories('/json/trending')[0].title, { exact: true }),
   ).toBeVisible();
@@ -74,7 +47,7 @@ const detailRoutes: [string, (page: Page) => Promise<void>][] = [
     'VideoDetail from Home',
     async (page) => {
       await openHome(page);
-      await press(page, shown(page, 'video-list').getByText(feedStories('/json/news')[0].title, { exact: true }));
+      await press(shown(page, 'video-list').getByText(feedStories('/json/news')[0].title, { exact: true }));
     },
   ],
   [
@@ -82,14 +55,14 @@ const detailRoutes: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await openSearch(page);
       await searchFor(page, SEARCH_WORD);
-      await press(page, shown(page, 'search-list').getByText(searchMatch.title, { exact: true }));
+      await press(shown(page, 'search-list').getByText(searchMatch.title, { exact: true }));
     },
   ],
   [
     'TrendingVideoDetail',
     async (page) => {
       await openTrending(page);
-      await press(page, shown(page, 'video-list').getByText(feedStories('/json/trending')[0].title, { exact: true }));
+      await press(shown(page, 'video-list').getByText(feedStories('/json/trending')[0].title, { exact: true }));
     },
   ],
 ];
@@ -103,14 +76,14 @@ for (const [route, open] of detailRoutes) {
     await expect(text.getByText('RELATED ARTICLES:')).toBeVisible();
     const viewport = page.viewportSize()!;
 
-    const share = await boxInViewport(page, page.getByLabel('Share'));
+    const share = await boxInViewport(page.getByLabel('Share'));
     const tabBar = tab(page, 'Home');
     // Above the tab bar and its 1-unit top border, where the bar shows.
     const screenBottom = (await tabBar.isVisible()) ? (await tabBar.boundingBox())!.y - 1 : viewport.height;
     expect(viewport.width - (share.x + share.width)).toBeCloseTo(20, 0);
     expect(screenBottom - (share.y + share.height)).toBeCloseTo(20, 0);
 
-    const area = await boxInViewport(page, text);
+    const area = await boxInViewport(text);
     const x = area.x + area.width / 3;
     await touchDrag(page, x, area.y + area.height - 40, area.y + area.height / 2);
     await expect.poll(() => scrollTop(text)).toBeGreaterThan(0);
@@ -136,7 +109,7 @@ for (const [screen, open, list, feed] of pulls) {
     const before = await feedRequests();
     // The refresh takes a moment, so its indicator can be seen.
     await demo.setFault({ path: feed.split('?')[0], delayMs: 1500 });
-    const area = await boxInViewport(page, shown(page, list));
+    const area = await boxInViewport(shown(page, list));
     await touchDrag(page, area.x + area.width / 2, area.y + 60, area.y + 260);
     await expect(page.getByTestId('refresh-indicator')).toBeVisible();
     await expect.poll(feedRequests).toBe(before + 1);
@@ -160,7 +133,7 @@ test.describe("the browser's back", () => {
 
   test('closes the open drawer first', async ({ page, baseURL }) => {
     await openHome(page);
-    await press(page, page.getByLabel('Menu').first());
+    await press(page.getByLabel('Menu').first());
     await expect(page.getByTestId('side-menu')).toBeInViewport();
     await page.goBack();
     await expect(page.getByTestId('side-menu')).not.toBeInViewport();
@@ -171,7 +144,7 @@ test.describe("the browser's back", () => {
   test('walks from a search result back to the search, then to the list', async ({ page, baseURL }) => {
     await openSearch(page);
     await searchFor(page, SEARCH_WORD);
-    await press(page, shown(page, 'search-list').getByText(searchMatch.title, { exact: true }));
+    await press(shown(page, 'search-list').getByText(searchMatch.title, { exact: true }));
     await expect(shown(page, 'article-text')).toBeVisible();
     await expect(page).toHaveURL(`${baseURL}/`);
     await page.goBack();
@@ -193,11 +166,11 @@ test('only the player of the tab in view is loaded', async ({ page, demo }) => {
   await expect.poll(() => requestsOf(pathname + search)).toBe(1);
   const articleRequests = (await demo.requests()).filter((request) => request.path.startsWith('/json/app/article/'));
 
-  await press(page, tab(page, 'Live TV'));
+  await press(tab(page, 'Live TV'));
   await expect(player(page)).toHaveCount(1);
   await expect(player(page)).toHaveAttribute('src', /\/(live\/index\.html|app\/tv)$/);
 
-  await press(page, tab(page, 'Trending'));
+  await press(tab(page, 'Trending'));
   await expect(player(page)).toHaveCount(1);
   await expect(player(page)).toHaveAttribute('src', videoPage);
   await expect.poll(() => requestsOf(pathname + search)).toBe(2);

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { press } from './viewer';
 
 async function openPrivacyPolicy(page: Page) {
   await page.goto('/');
-  await page.getByLabel('Menu').click();
+  await press(page.getByLabel('Menu'));
   const menu = page.getByTestId('side-menu');
-  await menu.getByRole('button', { name: 'More', exact: true, expanded: false }).click();
-  await menu.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
+  await press(menu.getByRole('button', { name: 'More', exact: true, expanded: false }));
+  await press(menu.getByRole('button', { name: 'Privacy Policy', exact: true }));
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
   return frame;
@@ -21,7 +22,7 @@ test.describe('an information page', () => {
   test('hands a link to another page to the browser and keeps its own page', async ({ page, context, demo }) => {
     const frame = await openPrivacyPolicy(page);
     const opened = context.waitForEvent('page');
-    await frame.locator('#next').click();
+    await press(frame.locator('#next'));
     expect((await opened).url()).toBe(`${demo.url}/json/complaints`);
     await expect(frame.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
     expect(page.frames().map((shown) => shown.url())).not.toContain(`${demo.url}/json/complaints`);
@@ -31,7 +32,7 @@ test.describe('an information page', () => {
     const frame = await openPrivacyPolicy(page);
     await frame.getByLabel('Topic').fill('my data');
     const opened = context.waitForEvent('page');
-    await frame.getByRole('button', { name: 'Search' }).click();
+    await press(frame.getByRole('button', { name: 'Search' }));
     expect((await opened).url()).toBe(`${demo.url}/json/privacy-policy?topic=my+data`);
     await expect(frame.locator('#received')).toHaveCount(0);
   });
@@ -40,7 +41,7 @@ test.describe('an information page', () => {
     const frame = await openPrivacyPolicy(page);
     let openedOutside = false;
     context.on('page', () => (openedOutside = true));
-    await frame.locator('#self').click();
+    await press(frame.locator('#self'));
     await expect
       .poll(async () => (await pagePaths(demo)).filter((path) => path === '//json/privacy-policy').length)
       .toBe(2);

@@ -1,0 +1,69 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+// How a viewer reaches things on a phone: a press lands only on what is shown
+// whole inside the viewport, and what lies beyond it is brought in by wheel or
+// finger. Playwright's own click scrolls clipped lists by script first, which
+// no finger can do, so tests press through these helpers.
+
+// The target's box in the page, once all of it shows inside the viewport, not
+// clipped by the list or frame that holds it.
+export async function boxInViewport(target: Locator) {
+  await expect(target).toBeVisible();
+  await expect(target).toBeInViewport({ ratio: 1 });
+  const box = (await target.boundingBox())!;
+  const viewport = target.page().viewportSize()!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  return box;
+}
+
+export async function press(target: Locator) {
+  await boxInViewport(target);
+  await target.click();
+}
+
+const wholeInView = async (target: Locator) => {
+  try {
+    await expect(target).toBeInViewport({ ratio: 1, timeout: 1000 });
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+// Turns the wheel over `area` (a scrolling list or text) a notch at a time
+// until all of `target` is in view. A list builds its rows as they come near,
+// so a target not yet laid out is looked for further down.
+export async function scrollIntoReach(target: Locator, area: Locator, { notch = 240, maxNotches = 25 } = {}) {
+  const page = target.page();
+  const frame = await boxInViewport(area);
+  await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+  for (let turned = 0; turned <= maxNotches; turned += 1) {
+    if (await wholeInView(target)) return;
+    const box = (await target.count()) === 1 ? await target.boundingBox() : null;
+    // Once the target is laid out, only the rest of the way is turned, up or
+    // down, so it is not passed by.
+    const rest = !box
+      ? notch
+      : box.y < frame.y
+        ? box.y - frame.y - 16
+        : box.y + box.height - (frame.y + frame.height) + 16;
+    await page.mouse.wheel(0, Math.sign(rest) * Math.max(16, Math.min(notch, Math.abs(rest))));
+  }
+  throw new Error(`${target} did not come into view within ${maxNotches} turns of the wheel`);
+}
+
+// A finger put down at (x, fromY) and drawn to (x, toY), as Chromium's touch input.
+export async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', fromY);
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) await touch('touchMove', fromY + ((toY - fromY) * step) / steps);
+  await touch('touchEnd');
+  await cdp.detach();
+}
