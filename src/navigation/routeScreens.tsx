@@ -1,6 +1,5 @@
 import { type ComponentType, lazy, useState } from 'react';
 import { withScreenBoundary } from '../app/ErrorBoundary';
-import { loadTitleFont } from '../platform/fonts';
 import VideosScreen from '../screens/VideosScreen';
 
 type ScreenModule<Props> = Promise<{ default: ComponentType<Props> }>;
@@ -24,10 +23,7 @@ function lazyScreen<Props extends object>(load: () => ScreenModule<Props>) {
   return { Screen: withScreenBoundary(Screen), preload };
 }
 
-const videoDetail = lazyScreen(() => {
-  loadTitleFont().catch(() => undefined);
-  return import('../screens/VideoDetailScreen');
-});
+const videoDetail = lazyScreen(() => import('../screens/VideoDetailScreen'));
 const webPage = lazyScreen(() => import('../screens/WebPageScreen'));
 const searchPage = lazyScreen(() => import('../screens/SearchPageScreen'));
 const liveTV = lazyScreen(() => import('../screens/LiveTVScreen'));

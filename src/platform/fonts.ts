@@ -7,11 +7,8 @@ export const FONT_BOLD = 'NotoSansMalayalam-Bold';
 
 // The fonts ship with the app; text shows in the system font until they are in.
 export function loadAppFonts(): Promise<void> {
-  return loadAsync({ [FONT_REGULAR]: NotoSansMalayalam_400Regular });
-}
-
-// Only the video detail's title is bold: it loads with that screen's code,
-// not beside the first cards.
-export function loadTitleFont(): Promise<void> {
-  return loadAsync({ [FONT_BOLD]: NotoSansMalayalam_700Bold });
+  return loadAsync({
+    [FONT_REGULAR]: NotoSansMalayalam_400Regular,
+    [FONT_BOLD]: NotoSansMalayalam_700Bold,
+  });
 }
