@@ -17,9 +17,9 @@ function applyContentSecurityPolicy(): void {
 }
 
 // In the browser nothing asks for the component by name: run it in the page's root element.
-// The first build runs as a transition, which React splits into short slices that yield to
-// the page, instead of one long task straight after the script's own evaluation; the frame
-// already in the root element stays until the app's first display replaces it.
+// The first build runs as a transition, which React renders in short slices that yield to
+// the page, instead of in the same long task as the script's own evaluation; the frame
+// already in the root element stays until the app's first display is committed.
 export function registerRoot(name: string, component: ComponentType): void {
   applyContentSecurityPolicy();
   AppRegistry.registerComponent(name, () => component);
