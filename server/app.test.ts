@@ -204,6 +204,8 @@ describe('requests that must not stop the server', () => {
       400,
     ],
     ['a record nested as deeply', () => control('POST', '/_demo/analytics', `{"deep":${nested(5000)}}`), 204],
+    // A name every object has is no collector.
+    ['a record posted to /_demo/constructor', () => control('POST', '/_demo/constructor', { kind: 'event' }), 404],
     [
       'a handler that throws',
       () => {

@@ -209,7 +209,10 @@ interface State {
 
 type Collector = 'analytics' | 'crashes';
 
-const COLLECTORS: Record<string, Collector> = { '/_demo/analytics': 'analytics', '/_demo/crashes': 'crashes' };
+const COLLECTORS = new Map<string, Collector>([
+  ['/_demo/analytics', 'analytics'],
+  ['/_demo/crashes', 'crashes'],
+]);
 const CONTROL_PATHS = new Set([
   '/_demo/analytics',
   '/_demo/crashes',
@@ -224,7 +227,7 @@ const reasonOf = (error: z.ZodError) => error.issues[0]?.message ?? 'not a fault
 
 async function controlReply(req: IncomingMessage, method: string, pathname: string, state: State): Promise<Reply> {
   if (!isOwnPage(req, state.origin())) return jsonReply(403, { error: 'for pages of this server only' });
-  const collector = COLLECTORS[pathname];
+  const collector = COLLECTORS.get(pathname);
   // A phone app on the network posts its records too; reading them back is for tests.
   if (collector && method === 'POST') {
     const parsed = await readJson(req, MAX_RECORD_BYTES);
@@ -237,7 +240,7 @@ async function controlReply(req: IncomingMessage, method: string, pathname: stri
   switch (`${method} ${pathname}`) {
     case 'GET /_demo/analytics':
     case 'GET /_demo/crashes':
-      return { status: 200, headers: { 'content-type': JSON_TYPE }, body: state.records[collector].json() };
+      return { status: 200, headers: { 'content-type': JSON_TYPE }, body: state.records[collector!].json() };
     case 'GET /_demo/requests':
       return jsonReply(200, state.requests);
     case 'POST /_demo/faults': {
