@@ -11,11 +11,12 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { withDemoServer } from '../../jest/demoServer';
 import { CONTENT_BASE_URL } from '../app/settings';
-import { MENU_STORAGE_KEY } from '../content/menu';
+import { loadMenuSections, MENU_STORAGE_KEY, type MenuGroup } from '../content/menu';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { writeText } from '../platform/storage';
 import { createAppStore } from '../store/store';
 import { AppDrawer } from './AppDrawer';
+import { StoredMenuContext } from './storedMenu';
 
 const demo = withDemoServer();
 
@@ -32,14 +33,19 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
-async function renderDrawer(initialState?: InitialState, { open = true } = {}) {
+async function renderDrawer(
+  initialState?: InitialState,
+  { open = true, storedMenu = null as Promise<MenuGroup[] | undefined> | null } = {},
+) {
   render(
     <Provider store={createAppStore()}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigation} initialState={initialState}>
-          <AppDrawer />
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <StoredMenuContext.Provider value={storedMenu}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <NavigationContainer ref={navigation} initialState={initialState}>
+            <AppDrawer />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </StoredMenuContext.Provider>
     </Provider>,
   );
   if (open) await openDrawer();
@@ -229,6 +235,14 @@ describe('the side menu with a stored menu', () => {
     expect(screen.queryAllByTestId('menu-line', { includeHiddenElements: true })).toEqual([]);
     await openDrawer();
     await waitFor(() => expect(screen.getAllByTestId('menu-line')).toHaveLength(1000));
+  });
+
+  it("shows the menu stored when the start began, though this start's answer was stored before the drawer was built", async () => {
+    await storeMenu([{ menu: [entry('Earlier')] }]);
+    const readAtStart = loadMenuSections();
+    await storeMenu([{ menu: [entry('Later')] }]);
+    await renderDrawer(undefined, { storedMenu: readAtStart });
+    await waitFor(() => expect(topRowNames()).toEqual(['Earlier']));
   });
 
   it('shows no rows when the stored menu cannot be read', async () => {

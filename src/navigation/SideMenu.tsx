@@ -1,11 +1,12 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
-import { loadMenuSections, type MenuEntry, type MenuGroup } from '../content/menu';
+import type { MenuEntry, MenuGroup } from '../content/menu';
 import { Icon } from '../platform/icons';
 import { logLine } from '../platform/log';
 import { menuChoiceRoute } from './menuChoice';
+import { StoredMenuContext, storedMenuOr } from './storedMenu';
 import { drawer } from '../theme/colors';
 
 // Makes the press action of one entry or sub-entry.
@@ -67,9 +68,10 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const [opened, setOpened] = useState(isOpen);
   if (isOpen && !opened) setOpened(true);
 
+  const storedMenu = useContext(StoredMenuContext);
   useEffect(() => {
-    loadMenuSections().then((groups) => groups && setContent(groups));
-  }, []);
+    storedMenuOr(storedMenu).then((groups) => groups && setContent(groups));
+  }, [storedMenu]);
 
   // The Home tab's stack starts again from the chosen screen. Going through
   // the tab navigator also brings a choice made on Live TV or Trending home.
