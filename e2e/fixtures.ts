@@ -14,11 +14,15 @@ function baseUrl(): string {
 /* eslint-disable no-empty-pattern */
 export const test = base.extend<{ demo: DemoControls }>({
   baseURL: async ({}, use) => use(baseUrl()),
-  demo: async ({}, use) => {
-    const controls = demoControls(baseUrl());
-    await controls.reset();
-    await use(controls);
-  },
+  // Automatic, so that a test that never names it still starts clean.
+  demo: [
+    async ({}, use) => {
+      const controls = demoControls(baseUrl());
+      await controls.reset();
+      await use(controls);
+    },
+    { auto: true },
+  ],
 });
 /* eslint-enable no-empty-pattern */
 
