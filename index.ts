@@ -1,9 +1,5 @@
-import AppRoot from './src/app/AppRoot';
-import { appDescription } from './src/app/appDescription';
-import { reportUncaughtErrors } from './src/platform/crashReporter';
-import { loadAppFonts } from './src/platform/fonts';
-import { registerRoot } from './src/platform/registerRoot';
+// Expo's runtime first: among others, it loads the parts of the app that come in their own script.
+import 'expo';
+import { launch } from './src/platform/launch';
 
-reportUncaughtErrors();
-loadAppFonts().catch(() => undefined);
-registerRoot(appDescription.name, AppRoot);
+launch();

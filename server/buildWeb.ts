@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { demoSettings, readSettings } from '../src/app/settingsForms';
 import { precompressDirectory } from './compression';
+import { addFirstDisplay } from './firstDisplay';
 
 // Exports the web app for a demo server on the given port. Settings given in
 // the environment win; the rest point at that server, which also collects
@@ -16,6 +17,7 @@ export function demoBuildEnvironment(port: number, environment: NodeJS.ProcessEn
 
 export async function buildWebApp(outputDir: string, port: number): Promise<void> {
   await exportWebApp(outputDir, port);
+  await addFirstDisplay(outputDir, demoBuildEnvironment(port));
   await precompressDirectory(outputDir);
 }
 

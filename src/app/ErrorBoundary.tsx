@@ -1,7 +1,7 @@
-import { Component, type ComponentType, type ReactNode, Suspense } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { recordError } from '../platform/crashReporter';
-import { LoadingIndicator } from '../components/LoadingIndicator';
+import { removeFirstDisplay } from '../platform/firstDisplay';
 import { failure } from '../theme/colors';
 
 interface Props {
@@ -25,6 +25,8 @@ export class ErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown): void {
     recordError(error);
+    // The message must not stay under what the page drew before the app ran.
+    removeFirstDisplay();
   }
 
   private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
@@ -48,15 +50,12 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 }
 
-// Each screen fails on its own; the header, tabs and drawer stay usable. A
-// screen whose code is still loading shows the loading indicator.
+// Each screen fails on its own; the header, tabs and drawer stay usable.
 export function withScreenBoundary<P extends object>(Screen: ComponentType<P>): (props: P) => ReactNode {
   function GuardedScreen(props: P) {
     return (
       <ErrorBoundary message="Something went wrong on this screen.">
-        <Suspense fallback={<LoadingIndicator />}>
-          <Screen {...props} />
-        </Suspense>
+        <Screen {...props} />
       </ErrorBoundary>
     );
   }

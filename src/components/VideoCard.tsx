@@ -4,6 +4,7 @@ import { inLanguage } from '../content/language';
 import type { Video } from '../content/video';
 import { DEFAULT_FONT } from '../platform/defaultFont';
 import { card } from '../theme/colors';
+import { FIRST_DISPLAY_ROWS } from './firstDisplayRows';
 
 // What tells the cards of one list from those of another.
 export interface VideoCardLook {
@@ -17,9 +18,6 @@ export interface VideoCardLook {
   dateSize?: number;
   dimsWhenPressed: boolean;
 }
-
-// Lists build only these first rows at once; the rest as they come into view.
-export const FIRST_DISPLAY_ROWS = 2;
 
 // How every list of cards is virtualised.
 export const CARD_LIST_PROPS = {

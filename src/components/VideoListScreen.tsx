@@ -10,8 +10,10 @@ import { RefreshableList } from '../platform/RefreshableList';
 import { fetchDarkMode } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { LoadingIndicator } from './LoadingIndicator';
+import { useFirstDisplayReplaced } from '../hooks/useFirstDisplayReplaced';
 import { useFlaggedRun } from '../hooks/useFlaggedRun';
-import { CARD_LIST_PROPS, FIRST_DISPLAY_ROWS, VideoCard } from './VideoCard';
+import { FIRST_DISPLAY_ROWS } from './firstDisplayRows';
+import { CARD_LIST_PROPS, VideoCard } from './VideoCard';
 import { cardLookOf, listBackground, type VideoListKind } from './videoListKinds';
 
 // The Home and Trending lists: one screen, told apart by its kind.
@@ -24,6 +26,7 @@ export function VideoListScreen({ kind }: { kind: VideoListKind }) {
   const dark = useDarkMode();
   const [loading, runLoading] = useFlaggedRun();
   const [refreshing, runRefreshing] = useFlaggedRun();
+  const firstLoadEnded = useFirstDisplayReplaced();
   const address = kind.feedAddress(route.params);
 
   // A failed load ends like a completed one for the flags, so no indicator
@@ -36,7 +39,7 @@ export function VideoListScreen({ kind }: { kind: VideoListKind }) {
       if (kind.storesAppearanceAfterLoad) dispatch(fetchDarkMode(darkAtStart));
       if (kind.screenViewAfterLoad) recordScreen(kind.screenViewAfterLoad, kind.screenViewAfterLoad);
       if (kind.eventAfterLoad) recordEvent(kind.eventAfterLoad);
-    });
+    }).then(firstLoadEnded);
     // A new navigation handle or new route parameters mean a new display of
     // the route; the screen's own flags and store changes must not reload.
     // eslint-disable-next-line react-hooks/exhaustive-deps

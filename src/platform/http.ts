@@ -51,6 +51,12 @@ export function requestEarly(urls: readonly string[]): void {
   }
 }
 
+// An early answer left in place for the GET that takes it: the page may show
+// it before the app's own code runs.
+export function earlyText(url: string): Promise<string> | undefined {
+  return early.get(url);
+}
+
 export function getText(url: string): Promise<string> {
   const text = early.get(url);
   if (text === undefined) return fetchText(url);

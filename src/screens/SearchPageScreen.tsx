@@ -12,7 +12,8 @@ import { RefreshableList } from '../platform/RefreshableList';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { useFlaggedRun } from '../hooks/useFlaggedRun';
-import { CARD_LIST_PROPS, FIRST_DISPLAY_ROWS, VideoCard, type VideoCardLook } from '../components/VideoCard';
+import { FIRST_DISPLAY_ROWS } from '../components/firstDisplayRows';
+import { CARD_LIST_PROPS, VideoCard, type VideoCardLook } from '../components/VideoCard';
 import { searchScreen } from '../theme/colors';
 
 const RESULT_LOOK: VideoCardLook = {

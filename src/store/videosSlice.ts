@@ -1,5 +1,6 @@
 import type { ArticleDocument, HeldArticle } from '../content/articleDocument';
 import type { JsonValue } from '../content/json';
+import { START_LANGUAGE } from '../content/language';
 import type { Video } from '../content/video';
 import { logLine } from '../platform/log';
 import {
@@ -34,7 +35,7 @@ export const initialVideosState: VideosState = {
   bookmarkVideos: [],
   menu: 'test',
   bottomMenu: '',
-  language: 'malayalam',
+  language: START_LANGUAGE,
   Darkmode: false,
   searchData: [],
   videoData: 'null',

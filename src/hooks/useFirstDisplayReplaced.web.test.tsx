@@ -1,0 +1,50 @@
+/* eslint-disable testing-library/no-unnecessary-act -- react-dom's own root, not Testing Library's render */
+import { act, type ReactNode, useEffect } from 'react';
+import { FIRST_DISPLAY_MARKS as MARKS } from '../platform/firstDisplayMarks';
+import { useFirstDisplayReplaced } from './useFirstDisplayReplaced';
+import { useFlaggedRun } from './useFlaggedRun';
+
+// react-dom ships without type declarations here; this is the part the test uses.
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
+
+// A list whose first load may end before the screen ever shows its flag on.
+function List({ load }: { load: Promise<void> }) {
+  const [loading, runLoading] = useFlaggedRun();
+  const firstLoadEnded = useFirstDisplayReplaced();
+  useEffect(() => {
+    runLoading(() => load).then(firstLoadEnded);
+  }, [load, runLoading, firstLoadEnded]);
+  return loading ? 'loading' : 'cards';
+}
+
+const drawing = () => document.getElementById(MARKS.id);
+
+describe('the drawn first display', () => {
+  let root: Root;
+  beforeEach(() => {
+    document.body.innerHTML = `<div id="app"></div><div id="${MARKS.id}"></div>`;
+    root = createRoot(document.getElementById('app')!);
+  });
+  afterEach(() => act(() => root.unmount()));
+
+  it('goes once the first load has ended, though its start and end came in one render', async () => {
+    await act(async () => root.render(<List load={Promise.resolve()} />));
+    expect(document.getElementById('app')?.textContent).toBe('cards');
+    expect(drawing()).toBeNull();
+  });
+
+  it('stays while the first load runs', async () => {
+    let finish = () => {};
+    const load = new Promise<void>((resolve) => (finish = resolve));
+    await act(async () => root.render(<List load={load} />));
+    expect(document.getElementById('app')?.textContent).toBe('loading');
+    expect(drawing()).not.toBeNull();
+    await act(async () => finish());
+    expect(document.getElementById('app')?.textContent).toBe('cards');
+    expect(drawing()).toBeNull();
+  });
+});

@@ -1,0 +1,7 @@
+import { startApp } from '../app/startApp';
+
+// The phones run the registered root as soon as this bundle has loaded, so
+// the app is registered while it loads.
+export function launch(): void {
+  startApp();
+}
