@@ -19,6 +19,7 @@ interface Run {
   scriptEvaluated: number;
   rootFilled: number;
   feedReceived: number;
+  drawnTitleVisible: number;
   titleVisible: number;
   rowsAtTitle: number;
   pressToArticle: number;
@@ -50,7 +51,7 @@ const seen = (time: number | null, what: string): number => {
 };
 
 async function openFirstCard(page: Page, title: string) {
-  await page.getByText(title, { exact: true }).click();
+  await page.getByTestId('video-list').getByText(title, { exact: true }).click();
   await waitForMark(page, 'playerSrc');
   const marks = await marksOf(page);
   const press = seen(marks.press, 'The press');
@@ -71,6 +72,7 @@ async function coldStart(setup: ColdStartSetup): Promise<Run> {
       scriptEvaluated: latest(marks.scriptsRun, setup.entryScripts),
       rootFilled: seen(marks.rootFilled, 'The root filling'),
       feedReceived: received(resources, '/json/news'),
+      drawnTitleVisible: seen(marks.drawnTitleVisible, 'The first drawn title'),
       titleVisible: seen(marks.titleVisible, 'The first title'),
       rowsAtTitle: seen(marks.rowsAtTitle, 'The row count'),
     };
@@ -94,9 +96,10 @@ export async function measureColdStart(setup: ColdStartSetup): Promise<Figure[]>
     { name: 'cold start: script evaluated', value: of((r) => r.scriptEvaluated), unit: 'ms' },
     { name: 'cold start: root first rendered', value: of((r) => r.rootFilled), unit: 'ms' },
     { name: 'cold start: feed response received', value: of((r) => r.feedReceived), unit: 'ms' },
-    { name: 'cold start: first card title visible', value: of((r) => r.titleVisible), unit: 'ms' },
+    { name: 'cold start: first card title visible, drawn', value: of((r) => r.drawnTitleVisible), unit: 'ms' },
+    { name: 'cold start: first card title visible in the app', value: of((r) => r.titleVisible), unit: 'ms' },
     {
-      name: 'cold start: first card after script evaluated',
+      name: 'cold start: the app’s first card after its script ran',
       value: of((r) => r.titleVisible - r.scriptEvaluated),
       unit: 'ms',
       target: atMost(250, 'ms'),

@@ -1,13 +1,15 @@
 // Runs in the page before its own scripts and notes, on the page's clock, when
-// each script has run, when the root first fills, when the first card's title
-// first shows and how many rows exist then, the press, and when the player is
-// given its address. Plain JavaScript: it is sent to the page as it stands.
+// each script file has run, when the root first fills, when the first card's
+// title first shows (drawn before the app runs) and when it shows in the app's
+// list and how many rows exist then, the press, and when the player is given
+// its address. Plain JavaScript: it is sent to the page as it stands.
 (() => {
   const options = window.__benchProbeOptions;
   const rowTitles = new Set(options.rowTitles);
   const marks = {
     scriptsRun: {},
     rootFilled: null,
+    drawnTitleVisible: null,
     titleVisible: null,
     rowsAtTitle: null,
     press: null,
@@ -42,15 +44,20 @@
   const check = () => {
     const now = performance.now();
     const root = document.getElementById('root');
-    // The page's own frame stands in the root until the app first renders over it.
-    const rendered = root && root.childElementCount > 0 && !root.querySelector('.shell');
-    if (marks.rootFilled === null && rendered) marks.rootFilled = now;
-    if (marks.titleVisible === null && document.body) {
-      const titles = textsUnder(document.body, (text) => text === options.title);
-      if (titles.some((node) => node.parentElement && isShown(node.parentElement))) {
-        marks.titleVisible = now;
-        marks.rowsAtTitle = rowsInDocument();
-      }
+    if (marks.rootFilled === null && root && root.childElementCount > 0) marks.rootFilled = now;
+    const shownUnder = (element) =>
+      textsUnder(element, (text) => text === options.title).some(
+        (node) => node.parentElement && isShown(node.parentElement),
+      );
+    // The drawing holds its texts as attributes, which its style sheet shows.
+    const drawn = Array.from(document.querySelectorAll('[data-drawn-text]')).filter(
+      (element) => element.getAttribute('data-drawn-text') === options.title,
+    );
+    if (marks.drawnTitleVisible === null && drawn.some(isShown)) marks.drawnTitleVisible = now;
+    const list = root && root.querySelector('[data-testid="video-list"]');
+    if (marks.titleVisible === null && list && shownUnder(list)) {
+      marks.titleVisible = now;
+      marks.rowsAtTitle = rowsInDocument();
     }
     const player = document.querySelector('iframe[title="Video player"]');
     if (marks.playerSrc === null && player && player.getAttribute('src')) marks.playerSrc = now;

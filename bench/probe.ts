@@ -13,6 +13,7 @@ export interface ProbeOptions {
 export interface ProbeMarks {
   scriptsRun: Record<string, number>;
   rootFilled: number | null;
+  drawnTitleVisible: number | null;
   titleVisible: number | null;
   rowsAtTitle: number | null;
   press: number | null;
