@@ -20,7 +20,14 @@ async function fillFirstDisplay(): Promise<void> {
   showFirstTexts(videos);
 }
 
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+// A message, unlike a timer, is not held back when timers nest.
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+}
 
 async function startInSteps(steps: readonly (() => void)[]): Promise<void> {
   for (const step of steps) {
