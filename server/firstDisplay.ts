@@ -196,8 +196,8 @@ const HOLDER_CSS = [
   `#${MARKS.id}>div{flex:1;display:flex}`,
   `#${MARKS.id}[${MARKS.waiting}] [${MARKS.card}]{visibility:hidden}`,
   `#${MARKS.id} [${MARKS.text}]::before{content:attr(${MARKS.text})}`,
-  `@media ${DARK}{#${MARKS.id}>[data-scheme=light]{display:none}}`,
-  `@media ${LIGHT}{#${MARKS.id}>[data-scheme=dark]{display:none}}`,
+  `@media ${DARK}{#${MARKS.id}>[${MARKS.scheme}=light]{display:none}}`,
+  `@media ${LIGHT}{#${MARKS.id}>[${MARKS.scheme}=dark]{display:none}}`,
 ].join('\n');
 
 const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
@@ -228,8 +228,8 @@ export function pageWithFirstDisplay(html: string, drawing: FirstDisplay, script
   ].join('\n');
   const body =
     `<div id="${MARKS.id}" ${MARKS.waiting} inert aria-hidden="true">` +
-    `<div data-scheme="light">${drawing.light.markup}</div>` +
-    `<div data-scheme="dark">${drawing.dark.markup}</div></div>`;
+    `<div ${MARKS.scheme}="light">${drawing.light.markup}</div>` +
+    `<div ${MARKS.scheme}="dark">${drawing.dark.markup}</div></div>`;
   if (html.search(SCRIPT_TAG) < 0) throw new Error('The built page names no script');
   const withScripts = html.replace(SCRIPT_TAG, (_tag, src: string) => {
     const text = scripts.text[src];

@@ -1,12 +1,12 @@
 import type { Video } from '../content/video';
-import { removeFirstDisplay, showFirstPictures, showFirstTexts } from './firstDisplay.web';
+import { keepCopyOfScheme, removeFirstDisplay, showFirstPictures, showFirstTexts } from './firstDisplay.web';
 import { FIRST_DISPLAY_MARKS as MARKS } from './firstDisplayMarks';
 
 // Two drawn cards in each scheme's copy, as the build writes them.
 function drawnCard(index: number): string {
   return `<button ${MARKS.card}="${index}"><div><img alt=""></div><div><div ${MARKS.title}></div><div ${MARKS.date}></div></div></button>`;
 }
-const copy = (scheme: string) => `<div data-scheme="${scheme}">${drawnCard(0)}${drawnCard(1)}</div>`;
+const copy = (scheme: string) => `<div ${MARKS.scheme}="${scheme}">${drawnCard(0)}${drawnCard(1)}</div>`;
 
 beforeEach(() => {
   document.head.innerHTML = `<style ${MARKS.style}></style><style ${MARKS.style} media="x"></style><style id="app"></style>`;
@@ -70,6 +70,16 @@ describe('filling the drawn cards', () => {
     expect(fill([video({})])).toEqual([]);
     expect(document.body.innerHTML).toBe('<div id="root"></div>');
   });
+});
+
+it.each([
+  [true, 'dark'],
+  [false, 'light'],
+])('keepCopyOfScheme keeps the copy of the page’s scheme alone (dark: %s)', (dark, kept) => {
+  window.matchMedia = (query: string) => ({ matches: dark && query.includes('dark') }) as MediaQueryList;
+  keepCopyOfScheme();
+  const copies = Array.from(document.querySelectorAll(`[${MARKS.scheme}]`), (copy) => copy.getAttribute(MARKS.scheme));
+  expect(copies).toEqual([kept]);
 });
 
 it('removeFirstDisplay takes away the drawing and its style sheets, and nothing of the app', () => {

@@ -10,6 +10,15 @@ export function hasFirstDisplay(): boolean {
   return drawing() !== null;
 }
 
+// Only the copy of the page's colour scheme shows; the other goes, so that
+// the app's start restyles half as much.
+export function keepCopyOfScheme(): void {
+  const scheme = window.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+  for (const copy of Array.from(drawing()?.querySelectorAll(`[${MARKS.scheme}]`) ?? [])) {
+    if (copy.getAttribute(MARKS.scheme) !== scheme) copy.remove();
+  }
+}
+
 function drawnCards(holder: HTMLElement): [Element, number][] {
   return Array.from(holder.querySelectorAll(`[${MARKS.card}]`), (card) => [
     card,

@@ -5,6 +5,8 @@ export const FIRST_DISPLAY_MARKS = {
   id: 'first-display',
   // On the drawing's style sheets.
   style: 'data-first-display-style',
+  // On the drawing's two copies: "light" and "dark".
+  scheme: 'data-scheme',
   // On the holder while no card has this start's texts yet.
   waiting: 'data-waiting',
   // The drawing holds no text of its own, so that nothing in it can be found,

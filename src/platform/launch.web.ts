@@ -3,6 +3,7 @@ import { BOTTOM_MENU_DOCUMENT_URL, MENU_DOCUMENT_URL } from '../content/menu';
 import {
   afterFirstCardsPainted,
   hasFirstDisplay,
+  keepCopyOfScheme,
   removeFirstDisplay,
   showFirstPictures,
   showFirstTexts,
@@ -15,6 +16,7 @@ import { earlyText, requestEarly } from './http';
 async function fillFirstDisplay(): Promise<void> {
   const news = earlyText(LATEST_NEWS_URL);
   if (!news || !hasFirstDisplay()) return;
+  keepCopyOfScheme();
   const videos = decodeFeed(JSON.parse(await news), 'feed');
   await afterFirstCardsPainted(showFirstPictures(videos));
   showFirstTexts(videos);
