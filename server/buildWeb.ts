@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { demoSettings, readSettings } from '../src/app/settingsForms';
 import { precompressDirectory } from './compression';
+import { chromiumPath } from './chromium';
 import { addFirstDisplay } from './firstDisplay';
 
 // Exports the web app for a demo server on the given port. Settings given in
@@ -15,9 +16,26 @@ export function demoBuildEnvironment(port: number, environment: NodeJS.ProcessEn
   return readSettings({ ...collectors, ...environment }, defaults);
 }
 
+// The first display is drawn in Chromium; without one the page still works,
+// only its first cards wait for the app's script.
+function hasChromium(): boolean {
+  try {
+    chromiumPath();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export async function buildWebApp(outputDir: string, port: number): Promise<void> {
   await exportWebApp(outputDir, port);
-  await addFirstDisplay(outputDir, demoBuildEnvironment(port));
+  if (hasChromium()) {
+    await addFirstDisplay(outputDir, demoBuildEnvironment(port));
+  } else {
+    console.warn(
+      "No Chromium found (install Debian's chromium or set CHROMIUM_PATH): the page is built without its first display.",
+    );
+  }
   await precompressDirectory(outputDir);
 }
 
