@@ -28,10 +28,10 @@ const FILE_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-export const titleMark = (index: number) => `first-card-title-${index}`;
-export const dateMark = (index: number) => `first-card-date-${index}`;
+const titleMark = (index: number) => `first-card-title-${index}`;
+const dateMark = (index: number) => `first-card-date-${index}`;
 
-export function placeholderFeed(settings: Settings) {
+function placeholderFeed(settings: Settings) {
   const news = Array.from({ length: FIRST_DISPLAY_ROWS }, (_, index) => ({
     id: `first-card-${index}`,
     title: titleMark(index),
@@ -174,7 +174,7 @@ export interface FirstDisplay {
   dark: SchemeDrawing;
 }
 
-export async function drawFirstDisplay(webRoot: string, settings: Settings): Promise<FirstDisplay> {
+async function drawFirstDisplay(webRoot: string, settings: Settings): Promise<FirstDisplay> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     return {

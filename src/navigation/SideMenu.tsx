@@ -2,11 +2,11 @@ import { type DrawerContentComponentProps, useDrawerStatus } from '@react-naviga
 import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
-import type { MenuEntry, MenuGroup } from '../content/menu';
+import { loadMenuSections, type MenuEntry, type MenuGroup } from '../content/menu';
 import { Icon } from '../platform/icons';
 import { logLine } from '../platform/log';
 import { menuChoiceRoute } from './menuChoice';
-import { StoredMenuContext, storedMenuOr } from './storedMenu';
+import { StoredMenuContext } from './storedMenu';
 import { drawer } from '../theme/colors';
 
 // Makes the press action of one entry or sub-entry.
@@ -70,7 +70,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
   const storedMenu = useContext(StoredMenuContext);
   useEffect(() => {
-    storedMenuOr(storedMenu).then((groups) => groups && setContent(groups));
+    (storedMenu ?? loadMenuSections()).then((groups) => groups && setContent(groups));
   }, [storedMenu]);
 
   // The Home tab's stack starts again from the chosen screen. Going through
