@@ -9,6 +9,7 @@ import {
   showFirstTexts,
 } from './firstDisplay.web';
 import { earlyText, requestEarly } from './http';
+import { initializeModules, recordModuleDefinitions } from './moduleSteps.web';
 
 // The page's first display, drawn at build time, gets this start's first
 // cards before the app's script runs; the app runs once their pictures are
@@ -22,29 +23,19 @@ async function fillFirstDisplay(): Promise<void> {
   showFirstTexts(videos);
 }
 
-// A message, unlike a timer, is not held back when timers nest.
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
-}
-
-async function startInSteps(steps: readonly (() => void)[]): Promise<void> {
-  for (const step of steps) {
-    await nextTask();
-    step();
-  }
-}
-
 export function launch(): void {
   // In the order the app reads them: the menu, the bottom menu, the latest news.
   requestEarly([MENU_DOCUMENT_URL, BOTTOM_MENU_DOCUMENT_URL, LATEST_NEWS_URL]);
+  // Before the app's script runs, which defines its modules.
+  const definitions = recordModuleDefinitions();
   fillFirstDisplay()
     .catch(() => undefined)
     .then(() => import('../app/startSteps'))
-    .then(({ START_STEPS }) => startInSteps(START_STEPS))
+    .then(async ({ startApp }) => {
+      definitions.stop();
+      await initializeModules(definitions.graph);
+      startApp();
+    })
     // An app that cannot start must not stay hidden under the drawing.
     .catch(removeFirstDisplay);
 }
