@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from '../platform/GestureRoot';
 import { useHistoryBack } from '../platform/historyBack';
+import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { LightStatusBar } from '../platform/StatusBar';
 import { AppDrawer } from './AppDrawer';
 import { backActionOf, backStepsOf } from './backSteps';
@@ -10,6 +11,7 @@ import { backActionOf, backStepsOf } from './backSteps';
 export function AppNavigator() {
   const navigation = useNavigationContainerRef();
   const [backSteps, setBackSteps] = useState(0);
+  const [safeArea] = useState(initialSafeAreaMetrics);
   const goBack = useCallback(() => {
     const state = navigation.getRootState();
     if (state) navigation.dispatch(backActionOf(state));
@@ -17,7 +19,7 @@ export function AppNavigator() {
   useHistoryBack(backSteps, goBack);
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <LightStatusBar />
         <NavigationContainer ref={navigation} onStateChange={(state) => setBackSteps(backStepsOf(state))}>
           <AppDrawer />

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { BRIGHTCOVE_PLAYER_ORIGIN, CONTENT_BASE_URL, DEMO_BUILD, PLAYER_PAGE_BASE_URL } from '../app/settings';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
@@ -17,8 +17,12 @@ function applyContentSecurityPolicy(): void {
 }
 
 // In the browser nothing asks for the component by name: run it in the page's root element.
+// The first build runs as a transition, which React splits into short slices that yield to
+// the page, instead of one long task.
 export function registerRoot(name: string, component: ComponentType): void {
   applyContentSecurityPolicy();
   AppRegistry.registerComponent(name, () => component);
-  AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+  startTransition(() => {
+    AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+  });
 }
