@@ -22,6 +22,7 @@ function List({ load }: { load: Promise<void> }) {
 }
 
 const drawing = () => document.getElementById(MARKS.id);
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 describe('the drawn first display', () => {
   let root: Root;
@@ -34,6 +35,7 @@ describe('the drawn first display', () => {
   it('goes once the first load has ended, though its start and end came in one render', async () => {
     await act(async () => root.render(<List load={Promise.resolve()} />));
     expect(document.getElementById('app')?.textContent).toBe('cards');
+    await nextFrame();
     expect(drawing()).toBeNull();
   });
 
@@ -42,9 +44,11 @@ describe('the drawn first display', () => {
     const load = new Promise<void>((resolve) => (finish = resolve));
     await act(async () => root.render(<List load={load} />));
     expect(document.getElementById('app')?.textContent).toBe('loading');
+    await nextFrame();
     expect(drawing()).not.toBeNull();
     await act(async () => finish());
     expect(document.getElementById('app')?.textContent).toBe('cards');
+    await nextFrame();
     expect(drawing()).toBeNull();
   });
 });
