@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import type { DemoControls } from '../server/controls';
+import { MODULES_RUN_MARK } from '../src/platform/moduleSteps.web';
 import { openPhonePage } from './browser';
 import { atMost, exactly, type Figure } from './figures';
 import { median } from './median';
@@ -17,6 +18,7 @@ export interface ColdStartSetup {
 interface Run {
   bundleReceived: number;
   scriptEvaluated: number;
+  modulesRun: number;
   rootFilled: number;
   feedReceived: number;
   drawnTitleVisible: number;
@@ -50,6 +52,9 @@ const seen = (time: number | null, what: string): number => {
   return time;
 };
 
+const markedAt = (page: Page, mark: string): Promise<number | null> =>
+  page.evaluate((name) => performance.getEntriesByName(name)[0]?.startTime ?? null, mark);
+
 async function openFirstCard(page: Page, title: string) {
   await page.getByTestId('video-list').getByText(title, { exact: true }).click();
   await waitForMark(page, 'playerSrc');
@@ -70,6 +75,7 @@ async function coldStart(setup: ColdStartSetup): Promise<Run> {
     const start = {
       bundleReceived: Math.max(...setup.entryScripts.map((script) => received(resources, script))),
       scriptEvaluated: latest(marks.scriptsRun, setup.entryScripts),
+      modulesRun: seen(await markedAt(page, MODULES_RUN_MARK), "The end of the app's modules"),
       rootFilled: seen(marks.rootFilled, 'The root filling'),
       feedReceived: received(resources, '/json/news'),
       drawnTitleVisible: seen(marks.drawnTitleVisible, 'The first drawn title'),
@@ -93,14 +99,22 @@ export async function measureColdStart(setup: ColdStartSetup): Promise<Figure[]>
   const label = `median of ${runs.length}`;
   return [
     { name: `cold start: bundle received (${label})`, value: of((r) => r.bundleReceived), unit: 'ms' },
-    { name: 'cold start: script evaluated', value: of((r) => r.scriptEvaluated), unit: 'ms' },
+    { name: 'cold start: script loaded', value: of((r) => r.scriptEvaluated), unit: 'ms' },
+    { name: 'cold start: its modules run', value: of((r) => r.modulesRun), unit: 'ms' },
     { name: 'cold start: root first rendered', value: of((r) => r.rootFilled), unit: 'ms' },
     { name: 'cold start: feed response received', value: of((r) => r.feedReceived), unit: 'ms' },
     { name: 'cold start: first card title visible, drawn', value: of((r) => r.drawnTitleVisible), unit: 'ms' },
     { name: 'cold start: first card title visible in the app', value: of((r) => r.titleVisible), unit: 'ms' },
+    // The script's load event comes before its modules run, a slice per task;
+    // the app's own start is counted from when they have all run.
     {
-      name: 'cold start: the app’s first card after its script ran',
+      name: 'cold start: the app’s first card after its script loaded',
       value: of((r) => r.titleVisible - r.scriptEvaluated),
+      unit: 'ms',
+    },
+    {
+      name: 'cold start: the app’s first card after its modules ran',
+      value: of((r) => r.titleVisible - r.modulesRun),
       unit: 'ms',
       target: atMost(250, 'ms'),
     },

@@ -1,4 +1,4 @@
-import { initializationOrder, initializeModules, recordModuleDefinitions } from './moduleSteps.web';
+import { initializationOrder, initializeModules, MODULES_RUN_MARK, recordModuleDefinitions } from './moduleSteps.web';
 
 type Metro = { __d?: (...args: unknown[]) => void; __r?: (id: number) => unknown };
 const metro = globalThis as Metro;
@@ -67,8 +67,12 @@ describe('recordModuleDefinitions', () => {
 });
 
 describe('initializeModules', () => {
-  it('runs each module after its dependencies, across tasks, and goes on past a module that throws', async () => {
+  it('runs each module after its dependencies, across tasks, goes on past a module that throws, and marks the end', async () => {
+    // jsdom's clock has no marks.
+    const mark = jest.fn();
+    Object.assign(performance, { mark });
     const ran: number[] = [];
+    const marksSeen: number[] = [];
     let pageTasks = 0;
     const tick = setInterval(() => (pageTasks += 1), 0);
     const tasksAt: number[] = [];
@@ -76,6 +80,7 @@ describe('initializeModules', () => {
       ran.push(id);
       tasksAt.push(pageTasks);
       if (id === 2) throw new Error('no such thing here');
+      marksSeen.push(mark.mock.calls.length);
       // Each module busy for a while, as a big one is on a slow phone.
       const until = performance.now() + 3;
       while (performance.now() < until);
@@ -86,5 +91,7 @@ describe('initializeModules', () => {
     expect(ran).toEqual([2, 4, 3, 1, 5, 6, 7, 8]);
     // The page ran between the first and the last module.
     expect(tasksAt[tasksAt.length - 1]).toBeGreaterThan(tasksAt[0]);
+    expect(new Set(marksSeen)).toEqual(new Set([0]));
+    expect(mark).toHaveBeenCalledWith(MODULES_RUN_MARK);
   });
 });

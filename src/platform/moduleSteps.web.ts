@@ -59,6 +59,10 @@ export function initializationOrder(graph: ModuleGraph): number[] {
   return order;
 }
 
+// A timing mark of the page's, for DevTools and the bench: every module of the
+// app's script has run. The script's load event comes before they run.
+export const MODULES_RUN_MARK = 'app-modules-run';
+
 // A message, unlike a timer, is not held back when timers nest.
 function nextTask(): Promise<void> {
   return new Promise((resolve) => {
@@ -87,5 +91,6 @@ export async function initializeModules(graph: ModuleGraph): Promise<void> {
       // Thrown again at the require that needs it.
     }
   }
+  performance.mark(MODULES_RUN_MARK);
   await nextTask();
 }
