@@ -17,7 +17,7 @@ export interface ColdStartSetup {
 
 interface Run {
   bundleReceived: number;
-  scriptEvaluated: number;
+  scriptLoaded: number;
   modulesRun: number;
   rootFilled: number;
   feedReceived: number;
@@ -74,7 +74,7 @@ async function coldStart(setup: ColdStartSetup): Promise<Run> {
     const resources = await resourcesOf(page);
     const start = {
       bundleReceived: Math.max(...setup.entryScripts.map((script) => received(resources, script))),
-      scriptEvaluated: latest(marks.scriptsRun, setup.entryScripts),
+      scriptLoaded: latest(marks.scriptsRun, setup.entryScripts),
       modulesRun: seen(await markedAt(page, MODULES_RUN_MARK), "The end of the app's modules"),
       rootFilled: seen(marks.rootFilled, 'The root filling'),
       feedReceived: received(resources, '/json/news'),
@@ -99,7 +99,7 @@ export async function measureColdStart(setup: ColdStartSetup): Promise<Figure[]>
   const label = `median of ${runs.length}`;
   return [
     { name: `cold start: bundle received (${label})`, value: of((r) => r.bundleReceived), unit: 'ms' },
-    { name: 'cold start: script loaded', value: of((r) => r.scriptEvaluated), unit: 'ms' },
+    { name: 'cold start: script loaded', value: of((r) => r.scriptLoaded), unit: 'ms' },
     { name: 'cold start: its modules run', value: of((r) => r.modulesRun), unit: 'ms' },
     { name: 'cold start: root first rendered', value: of((r) => r.rootFilled), unit: 'ms' },
     { name: 'cold start: feed response received', value: of((r) => r.feedReceived), unit: 'ms' },
@@ -109,7 +109,7 @@ export async function measureColdStart(setup: ColdStartSetup): Promise<Figure[]>
     // the app's own start is counted from when they have all run.
     {
       name: 'cold start: the app’s first card after its script loaded',
-      value: of((r) => r.titleVisible - r.scriptEvaluated),
+      value: of((r) => r.titleVisible - r.scriptLoaded),
       unit: 'ms',
     },
     {
