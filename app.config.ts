@@ -31,6 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         ...config,
         name: appDescription.displayName,
         slug: appDescription.name,
+        scheme: appDescription.scheme,
         version,
         orientation: 'portrait',
         userInterfaceStyle: 'automatic',
