@@ -5,9 +5,9 @@ import { existsSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { IOS_ORIENTATIONS } from '../src/app/orientationPlugin';
-import { appDescription } from '../src/app/appDescription';
-import { cleartextHosts, NETWORK_SECURITY_CONFIG } from '../src/app/cleartextPlugin';
+import { IOS_ORIENTATIONS } from '../src/config/orientationPlugin';
+import { appDescription } from '../src/config/appDescription';
+import { cleartextHosts, NETWORK_SECURITY_CONFIG } from '../src/config/cleartextPlugin';
 import { androidMain, mergedReleasePermissions, type NativeProjects, prebuild } from './nativeProjects';
 
 // What the phones' native projects must hold, generated offline as a phone
