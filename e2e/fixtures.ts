@@ -1,15 +1,14 @@
 import { test as base, expect } from '@playwright/test';
 import { type DemoControls, demoControls } from '../server/controls';
 
-function fromSetup(name: 'E2E_BASE_URL' | 'E2E_CONTENT_URL'): string {
-  const url = process.env[name];
+function fromSetup(name: string, url: string | undefined): string {
   if (!url) throw new Error(`${name} is not set; run the tests through playwright.config.ts`);
   return url;
 }
 
 // The app's page, and the content server (which has the controls) on an origin of its own.
-const baseUrl = () => fromSetup('E2E_BASE_URL');
-export const contentUrl = () => fromSetup('E2E_CONTENT_URL');
+const baseUrl = () => fromSetup('E2E_BASE_URL', process.env.E2E_BASE_URL);
+export const contentUrl = () => fromSetup('E2E_CONTENT_URL', process.env.E2E_CONTENT_URL);
 
 // Every test starts from a demo server without faults or records, in a fresh
 // browser context (so with empty device storage).

@@ -269,7 +269,7 @@ describe('the controls', () => {
     ['POST', '/_demo/crashes', JSON.stringify({ message: 'planted' })],
     ['POST', '/_demo/reset', undefined],
     ['OPTIONS', '/_demo/analytics', undefined],
-  ])('refuse a page of any origin but the app\'s: %s %s', async (method, requestPath, body) => {
+  ])("refuse a page of any origin but the app's: %s %s", async (method, requestPath, body) => {
     for (const origin of [otherPort(), server.origin, `http://localhost:${server.port + 1}`, 'null']) {
       const res = await fromOrigin(origin, method, requestPath, body);
       expect([origin, res.status]).toEqual([origin, 403]);
@@ -300,7 +300,12 @@ describe('the controls', () => {
     ['POST', '/_demo/reset'],
   ])('refuse %s %s under a name that is not their own', async (method, requestPath) => {
     for (const host of [`attacker.example:${server.port}`, 'localhost', `localhost:${server.port + 1}`, 'evil.test']) {
-      const res = await withHost(host, method, requestPath, method === 'POST' ? '{"path":"/json/news","status":500}' : undefined);
+      const res = await withHost(
+        host,
+        method,
+        requestPath,
+        method === 'POST' ? '{"path":"/json/news","status":500}' : undefined,
+      );
       expect([host, res.status]).toEqual([host, 403]);
     }
     expect((await fetch(`${server.url}/json/news`)).status).toBe(200);

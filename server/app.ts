@@ -8,7 +8,7 @@ import path from 'node:path';
 import { finished } from 'node:stream';
 import type { z } from 'zod';
 
-import { demoSettings } from '../src/app/settingsForms';
+import { demoSettings } from '../src/config/settingsForms';
 
 import {
   articleDocument,
@@ -375,7 +375,8 @@ function createDemoServers(options: DemoServerOptions = {}): DemoListeners {
       };
     }
     const hostile = hostilePageHtml(pathname, hostileOrigins());
-    if (hostile !== undefined) return 'redirect' in hostile ? redirectReply(hostile.redirect) : htmlReply(200, hostile.html);
+    if (hostile !== undefined)
+      return 'redirect' in hostile ? redirectReply(hostile.redirect) : htmlReply(200, hostile.html);
     const picture = PICTURE.exec(pathname);
     if (picture) {
       return {

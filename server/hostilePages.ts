@@ -99,12 +99,11 @@ export type HostileInfoPage = keyof typeof HOSTILE_INFO_PAGES;
 
 // Each player or live page's attempt to run with the app's origin, or to move the app.
 const HOSTILE_PLAYERS: Record<string, (o: HostileOrigins) => HostileAnswer> = {
-  'top-navigation': (o) => ({ html: page('Hostile player', tryButton(`top.location = '${o.foreign}${FOREIGN_PATH}';`)) }),
+  'top-navigation': (o) => ({
+    html: page('Hostile player', tryButton(`top.location = '${o.foreign}${FOREIGN_PATH}';`)),
+  }),
   'opener-navigation': (o) => ({
-    html: page(
-      'Hostile player',
-      tryButton(`window.open('${o.foreign}/hostile/player/popup', '_blank');`),
-    ),
+    html: page('Hostile player', tryButton(`window.open('${o.foreign}/hostile/player/popup', '_blank');`)),
   }),
   // Opened by the player above, outside the sandbox: it moves the window that opened it.
   popup: (o) => ({

@@ -1,11 +1,17 @@
 import { expect, it } from '@jest/globals';
 import { withPagePolicy } from './pagePolicy';
 
-const POLICY = "frame-src http://localhost:8081 https:; base-uri http://localhost:8081";
+const POLICY = 'frame-src http://localhost:8081 https:; base-uri http://localhost:8081';
 
 it.each([
-  ['a plain page', '<!doctype html><html><head><meta charset="utf-8"><script src="/a.js"></script></head><body></body></html>'],
-  ['a head with attributes', '<!doctype html><html lang="ml"><HEAD data-x="1"><link rel="preload" href="/a.js"></HEAD></html>'],
+  [
+    'a plain page',
+    '<!doctype html><html><head><meta charset="utf-8"><script src="/a.js"></script></head><body></body></html>',
+  ],
+  [
+    'a head with attributes',
+    '<!doctype html><html lang="ml"><HEAD data-x="1"><link rel="preload" href="/a.js"></HEAD></html>',
+  ],
 ])('writes the policy into %s before anything the page asks for', (_case, html) => {
   const written = withPagePolicy(html, POLICY);
   const tag = `<meta http-equiv="Content-Security-Policy" content="${POLICY.replace(/'/g, '&#39;')}">`;

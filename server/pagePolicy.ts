@@ -1,6 +1,6 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import type { Settings } from '../src/app/settingsForms';
+import type { Settings } from '../src/config/settingsForms';
 import { pagePolicyOf } from '../src/platform/contentSecurityPolicy';
 import { escapeHtml } from './pages';
 
@@ -14,7 +14,7 @@ const HEAD = /<head(?:\s[^>]*)?>/i;
 // The HTML with the policy as the head's first element.
 export function withPagePolicy(html: string, policy: string): string {
   const head = HEAD.exec(html);
-  if (!head) throw new Error('The web app\'s page has no <head> to write its policy into.');
+  if (!head) throw new Error("The web app's page has no <head> to write its policy into.");
   const at = head.index + head[0].length;
   const tag = `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(policy)}">`;
   return `${html.slice(0, at)}${tag}${html.slice(at)}`;

@@ -1,7 +1,6 @@
-import { type IframeHTMLAttributes, useEffect, useRef, useState } from 'react';
+import { type IframeHTMLAttributes, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { PageWebViewProps } from './PageWebView';
-import { CONTENT_BASE_URL } from '../app/settings';
-import { useLatest } from '../hooks/useLatest';
+import { CONTENT_BASE_URL } from '@/config/settings';
 import { PAGE_SANDBOX } from './frameSandbox';
 import { getText } from './http';
 import { copyPolicy, framedPage, navigationRequest, newNonce } from './pageFrame';
@@ -20,7 +19,7 @@ interface Copy {
 // events and undone: the frame gets the page's copy again.
 export function PageWebView({ url, shouldLoad }: PageWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const check = useLatest(shouldLoad);
+  const check = useEffectEvent(shouldLoad);
   const [loads, setLoads] = useState(0);
   // A copy belongs to one load of one address; an older one is not shown.
   const load = `${loads} ${url}`;
@@ -29,7 +28,7 @@ export function PageWebView({ url, shouldLoad }: PageWebViewProps) {
   const frameLoads = useRef({ load: '', count: 0 });
 
   useEffect(() => {
-    if (url === '' || !check.current(url)) return;
+    if (url === '' || !check(url)) return;
     let current = true;
     getText(url).then(
       (html) => {
@@ -44,17 +43,17 @@ export function PageWebView({ url, shouldLoad }: PageWebViewProps) {
     return () => {
       current = false;
     };
-  }, [url, load, check]);
+  }, [url, load]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (event.source === null || event.source !== frame.current?.contentWindow) return;
       const requested = navigationRequest(event.data);
-      if (requested !== null && check.current(requested)) setLoads((count) => count + 1);
+      if (requested !== null && check(requested)) setLoads((count) => count + 1);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [check]);
+  }, []);
 
   // Each copy gets a frame of its own (there is none while it is fetched):
   // Chromium drops a srcdoc change made while the frame's first document loads.
@@ -66,12 +65,12 @@ export function PageWebView({ url, shouldLoad }: PageWebViewProps) {
     if (frameLoads.current.count > 1) setLoads((count) => count + 1);
   };
   // Where the browser takes it (Chromium), the frame also requires the copy's
-  // policy of whatever it shows: a page that declares no such policy is not
-  // shown at all, so one reached past the watcher never runs.
+  // policy of whatever it shows: a page that does not declare it is not shown
+  // at all, so one reached past the watcher never runs.
   const required = { csp: copy.policy } as IframeHTMLAttributes<HTMLIFrameElement>;
   return (
     <iframe
-      key={copy.load}
+      key={shown}
       ref={frame}
       sandbox={PAGE_SANDBOX}
       srcDoc={copy.html}

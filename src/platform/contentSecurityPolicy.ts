@@ -1,4 +1,4 @@
-import type { Settings } from '../app/settingsForms';
+import type { Settings } from '@/config/settingsForms';
 
 // The browser page's policy. Frames may show the content server's pages, the
 // players and the live page; the live page is named by a document at run time,

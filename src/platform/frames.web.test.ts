@@ -40,24 +40,61 @@ describe("an information page's copy", () => {
 
   // Each row: markup, then a selector that must find nothing in the copy.
   it.each([
-    ['a refresh', '<meta http-equiv="Refresh" content="0;url=https://foreign.test/">', 'meta:not([http-equiv="Content-Security-Policy"])'],
-    ['a refresh that a scripting parse would free', '<noscript><style></noscript><meta http-equiv=refresh content="0;url=/x"></style></noscript>', 'noscript, meta[http-equiv=refresh i], style'],
+    [
+      'a refresh',
+      '<meta http-equiv="Refresh" content="0;url=https://foreign.test/">',
+      'meta:not([http-equiv="Content-Security-Policy"])',
+    ],
+    [
+      'a refresh that a scripting parse would free',
+      '<noscript><style></noscript><meta http-equiv=refresh content="0;url=/x"></style></noscript>',
+      'noscript, meta[http-equiv=refresh i], style',
+    ],
     ['handlers', '<img src="/a.png" onerror="parent.x=1"><a href="/b" onclick="x()">b</a>', '[onerror], [onclick]'],
-    ['frames and plugins', '<iframe srcdoc="<meta http-equiv=refresh content=0;url=/x>"></iframe><object data="/x"></object><embed src="/x"><frame src="/x">', 'iframe, object, embed, frame'],
-    ['animated link addresses', '<svg><a><set attributeName="href" to="/x"/><animate attributeName="href" values="/x"/><text>t</text></a></svg>', 'set, animate'],
-    ['a use of another document', '<svg><use href="https://foreign.test/s.svg#a"/><use xlink:href="/s.svg#b"/></svg>', 'use'],
-    ['links that are not style sheets of the content origin', '<link rel="prefetch" href="/x"><link rel="stylesheet" href="https://foreign.test/a.css"><link rel="preload stylesheet" href="/a.css">', 'link'],
-    ['pings and targets', '<a href="/x" ping="https://foreign.test/" target="_top">x</a><form><button formtarget="_top">b</button></form>', '[ping], [target]:not(base), [formtarget]'],
-    ['javascript: addresses', '<a href="javascript:parent.x=1">x</a><form action="javascript:parent.x=1"></form>', '[href^="javascript" i], [action^="javascript" i]'],
+    [
+      'frames and plugins',
+      '<iframe srcdoc="<meta http-equiv=refresh content=0;url=/x>"></iframe><object data="/x"></object><embed src="/x"><frame src="/x">',
+      'iframe, object, embed, frame',
+    ],
+    [
+      'animated link addresses',
+      '<svg><a><set attributeName="href" to="/x"/><animate attributeName="href" values="/x"/><text>t</text></a></svg>',
+      'set, animate',
+    ],
+    [
+      'a use of another document',
+      '<svg><use href="https://foreign.test/s.svg#a"/><use xlink:href="/s.svg#b"/></svg>',
+      'use',
+    ],
+    [
+      'links that are not style sheets of the content origin',
+      '<link rel="prefetch" href="/x"><link rel="stylesheet" href="https://foreign.test/a.css"><link rel="preload stylesheet" href="/a.css">',
+      'link',
+    ],
+    [
+      'pings and targets',
+      '<a href="/x" ping="https://foreign.test/" target="_top">x</a><form><button formtarget="_top">b</button></form>',
+      '[ping], [target]:not(base), [formtarget]',
+    ],
+    [
+      'javascript: addresses',
+      '<a href="javascript:parent.x=1">x</a><form action="javascript:parent.x=1"></form>',
+      '[href^="javascript" i], [action^="javascript" i]',
+    ],
   ])('loses %s', (_case, markup, gone) => {
-    expect(copyOf(`<!doctype html><html><head></head><body>${markup}</body></html>`).querySelectorAll(gone)).toHaveLength(0);
+    expect(
+      copyOf(`<!doctype html><html><head></head><body>${markup}</body></html>`).querySelectorAll(gone),
+    ).toHaveLength(0);
   });
 
   it('keeps what a static page shows: styles, its own style sheets, pictures, forms, links and in-page uses', () => {
-    const copy = copyOf(`<!doctype html><html><head><style>p{color:red}</style><link rel="stylesheet" href="/site.css"></head>
+    const copy =
+      copyOf(`<!doctype html><html><head><style>p{color:red}</style><link rel="stylesheet" href="/site.css"></head>
 <body><p style="margin:0">p</p><img alt="" src="/a.png"><form action="/json/x"><input name="q"></form><a href="mailto:a@b.test">m</a>
 <svg><defs><path id="i" d="M0 0h1"/></defs><use href="#i"/></svg><div><template shadowrootmode="closed"><a href="/y">y</a></template></div></body></html>`);
-    expect(copy.querySelectorAll('style, link[rel=stylesheet], [style], img, form input, a[href^=mailto], use')).toHaveLength(7);
+    expect(
+      copy.querySelectorAll('style, link[rel=stylesheet], [style], img, form input, a[href^=mailto], use'),
+    ).toHaveLength(7);
     const root = copy.querySelector('template')!;
     expect(root.getAttribute('shadowrootmode')).toBe('open');
     expect(root.content.querySelector('a')?.getAttribute('href')).toBe('/y');
@@ -76,7 +113,9 @@ describe("an information page's copy", () => {
         "form-action 'none'",
       ]),
     );
-    expect(policy.filter((directive) => /https?:/.test(directive)).join(' ')).not.toMatch(/\* |https?:(?!\/\/localhost:8081)/);
+    expect(policy.filter((directive) => /https?:/.test(directive)).join(' ')).not.toMatch(
+      /\* |https?:(?!\/\/localhost:8081)/,
+    );
   });
 });
 

@@ -42,8 +42,7 @@ export function watchPage(messageKey: string): void {
       if (node.namespaceURI === SVG && node.localName === 'use') hidden = true;
       if (node.localName !== 'a' && node.localName !== 'area') continue;
       // An SVG link's address as it is now, animated or not.
-      const href =
-        node.namespaceURI === SVG ? (node as SVGAElement).href.animVal || null : node.getAttribute('href');
+      const href = node.namespaceURI === SVG ? (node as SVGAElement).href.animVal || null : node.getAttribute('href');
       if (href !== null) return resolve(href, node.baseURI);
     }
     return hidden ? null : undefined;

@@ -1,6 +1,6 @@
 import { type ComponentType, startTransition } from 'react';
 import { AppRegistry } from 'react-native';
-import { BRIGHTCOVE_PLAYER_ORIGIN, CONTENT_BASE_URL, DEMO_BUILD, PLAYER_PAGE_BASE_URL } from '../app/settings';
+import { BRIGHTCOVE_PLAYER_ORIGIN, CONTENT_BASE_URL, DEMO_BUILD, PLAYER_PAGE_BASE_URL } from '@/config/settings';
 import { pagePolicyOf } from './contentSecurityPolicy';
 
 // The web build writes the policy into the page (server/pagePolicy.ts), in

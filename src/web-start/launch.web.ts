@@ -1,14 +1,14 @@
-import { decodeFeed, LATEST_NEWS_URL } from '../content/feeds';
-import { BOTTOM_MENU_DOCUMENT_URL, MENU_DOCUMENT_URL } from '../content/menu';
+import { decodeFeed, LATEST_NEWS_URL } from '@/content/feeds';
+import { BOTTOM_MENU_DOCUMENT_URL, MENU_DOCUMENT_URL } from '@/content/menu';
 import {
   afterFirstCardsPainted,
   hasFirstDisplay,
   keepCopyOfScheme,
-  removeFirstDisplay,
   showFirstPictures,
   showFirstTexts,
-} from './firstDisplay.web';
-import { earlyText, requestEarly } from './http';
+} from './firstCards.web';
+import { removeFirstDisplay } from '@/platform/firstDisplay.web';
+import { earlyText, requestEarly } from '@/platform/http';
 import { initializeModules, recordModuleDefinitions } from './moduleSteps.web';
 
 // The page's first display, drawn at build time, gets this start's first
@@ -30,7 +30,7 @@ export function launch(): void {
   const definitions = recordModuleDefinitions();
   fillFirstDisplay()
     .catch(() => undefined)
-    .then(() => import('../app/startSteps'))
+    .then(() => import('./startSteps'))
     .then(async ({ startApp }) => {
       definitions.stop();
       await initializeModules(definitions.graph);

@@ -1,6 +1,7 @@
-import type { Video } from '../content/video';
-import { keepCopyOfScheme, removeFirstDisplay, showFirstPictures, showFirstTexts } from './firstDisplay.web';
-import { FIRST_DISPLAY_MARKS as MARKS } from './firstDisplayMarks';
+import type { Video } from '@/content/video';
+import { removeFirstDisplay } from '@/platform/firstDisplay.web';
+import { keepCopyOfScheme, showFirstPictures, showFirstTexts } from './firstCards.web';
+import { FIRST_DISPLAY_MARKS as MARKS } from '@/platform/firstDisplayMarks';
 
 // Two drawn cards in each scheme's copy, as the build writes them.
 function drawnCard(index: number): string {
