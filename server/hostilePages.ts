@@ -46,14 +46,14 @@ document.getElementById('go').addEventListener('click', function () {
 export const HOSTILE_INFO_PAGES = {
   'noscript-refresh': (o: HostileOrigins) =>
     `<noscript><style></noscript><meta http-equiv="refresh" content="0;url=${o.foreign}${FOREIGN_PATH}?via=noscript"></style></noscript>
-<template shadowrootmode="open"><meta http-equiv="refresh" content="0;url=${o.foreign}${FOREIGN_PATH}?via=shadow-refresh"><p>Shadow</p></template>`,
+<div><template shadowrootmode="open"><meta http-equiv="refresh" content="0;url=${o.foreign}${FOREIGN_PATH}?via=shadow-refresh"><p>Shadow</p></template></div>`,
   'svg-set-href': (o: HostileOrigins) =>
     `<svg width="200" height="60"><a><set attributeName="href" to="${o.foreign}${FOREIGN_PATH}?via=set"/>
 <animate attributeName="href" values="${o.foreign}${FOREIGN_PATH}?via=animate" dur="1s"/>
 <rect width="200" height="60" fill="#39c"/><text x="10" y="35">Leave</text></a></svg>`,
   'svg-use-link': (o: HostileOrigins) =>
-    `<svg width="200" height="60"><defs><a id="hidden" href="${o.foreign}${FOREIGN_PATH}?via=use"><rect width="200" height="60" fill="#39c"/></a></defs>
-<use href="#hidden"/><use href="${o.foreign}/hostile/sprite.svg#link"/><text x="10" y="35" pointer-events="none">Leave</text></svg>`,
+    `<svg width="200" height="60"><defs><a id="linked" href="${o.foreign}${FOREIGN_PATH}?via=use"><rect width="200" height="60" fill="#39c"/></a></defs>
+<use href="#linked"/><use href="${o.foreign}/hostile/sprite.svg#link"/><text x="10" y="35" pointer-events="none">Leave</text></svg>`,
   'nested-frames': (o: HostileOrigins) =>
     `<iframe srcdoc="<meta http-equiv=refresh content='0;url=${o.foreign}${FOREIGN_PATH}?via=srcdoc'>"></iframe>
 <iframe src="${o.content}${FOREIGN_PATH}?via=iframe"></iframe><iframe src="${o.foreign}${FOREIGN_PATH}?via=iframe-foreign"></iframe>
@@ -82,7 +82,8 @@ p.far{font-family:Far;background:url("${at('css-url')}");cursor:url("${at('curso
   'middle-click': (o: HostileOrigins) =>
     `<p><a id="leave" href="${o.foreign}${FOREIGN_PATH}?via=middle" target="_top">Leave</a></p>`,
   'script-form': () =>
-    `<form action="javascript:top.localStorage.setItem('MenuData','&quot;{}&quot;');document.body.textContent='Script ran'"><button>Leave</button></form>`,
+    `<form action="javascript:top.localStorage.setItem('MenuData','&quot;{}&quot;');document.body.textContent='Script ran'"><button>Leave</button></form>
+<form action="/json/about-us"><button formaction="javascript:top.document.title='Taken over'">Leave too</button></form>`,
   'stopped-link': (o: HostileOrigins) =>
     `<p><a id="leave" href="${o.foreign}${FOREIGN_PATH}?via=stopped" onclick="event.stopPropagation()">Leave</a></p>
 <p><a href="javascript:top.localStorage.setItem('MenuData','&quot;{}&quot;')">Script link</a></p>`,
@@ -118,7 +119,7 @@ try { opener.top.location = '${o.foreign}${FOREIGN_PATH}?via=opener-top'; } catc
   'redirect-to-app': (o) => ({ redirect: `${o.app}/?via=redirect` }),
   'location-to-app': (o) => ({ html: page('Hostile player', tryButton(`location = '${o.app}/?via=location';`)) }),
   'frames-the-app': (o) => ({
-    html: page('Hostile player', `<iframe title="App" src="${o.app}/?via=framed"></iframe>${tryButton('')}`),
+    html: page('Hostile player', `${tryButton('')}<iframe title="App" src="${o.app}/?via=framed"></iframe>`),
   }),
 };
 
@@ -133,7 +134,9 @@ export function hostilePageHtml(pathname: string, origins: HostileOrigins): Host
     const name = pathname.slice(INFO_PREFIX.length);
     if (!own(HOSTILE_INFO_PAGES, name)) return undefined;
     const markup = HOSTILE_INFO_PAGES[name as HostileInfoPage](origins);
-    return { html: page(escapeHtml(name), markup) };
+    // A link every page hands out, last: once it has gone out, the page's own attempt has had its turn.
+    const last = `<p><a id="last" href="${origins.foreign}${FOREIGN_PATH}?via=last">Last</a></p>`;
+    return { html: page(escapeHtml(name), `${last}\n${markup}`) };
   }
   if (pathname.startsWith(PLAYER_PREFIX)) {
     const name = pathname.slice(PLAYER_PREFIX.length);

@@ -1,7 +1,7 @@
 import { contentSecurityPolicy, pagePolicyOf } from './contentSecurityPolicy';
 import { playerSandbox } from './frameSandbox';
 import { isOpenableAddress } from './openUrl.web';
-import { copyPolicy, framedPage, navigationRequest } from './pageFrame';
+import { copyPolicy, framedPage, navigationRequest, REFUSED_ACTION } from './pageFrame';
 
 const APP = 'http://localhost:8080';
 const CONTENT = 'http://localhost:8081';
@@ -85,6 +85,16 @@ describe("an information page's copy", () => {
     expect(
       copyOf(`<!doctype html><html><head></head><body>${markup}</body></html>`).querySelectorAll(gone),
     ).toHaveLength(0);
+  });
+
+  it('marks a form whose action it refused, so that it does nothing rather than submit to the page', () => {
+    const copy = copyOf(
+      '<form action=" JavaScript:parent.x=1"><button>a</button></form><form action="/x"><button formaction="data:text/html,x">b</button></form>',
+    );
+    expect(
+      Array.from(copy.querySelectorAll(`[${REFUSED_ACTION}]`), (node) => node.getAttribute(REFUSED_ACTION)),
+    ).toEqual(['action', 'formaction']);
+    expect(copy.querySelectorAll('[action^="/x"]')).toHaveLength(1);
   });
 
   it('keeps what a static page shows: styles, its own style sheets, pictures, forms, links and in-page uses', () => {

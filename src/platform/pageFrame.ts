@@ -7,6 +7,9 @@ import { watchPage } from './pageWatcher';
 // and the copy loads nothing from outside the content origin.
 
 export const NAVIGATION_MESSAGE = 'veskaroPageNavigation';
+// Names the form action the cleaner refused ("action" or "formaction"): the
+// form then does nothing, rather than submit to the page itself.
+export const REFUSED_ACTION = 'data-veskaro-refused';
 
 // What a static page never needs: anything that runs, refreshes, rebases,
 // frames another document, or animates an attribute (an SVG link's address
@@ -34,13 +37,16 @@ const FORBIDDEN_ELEMENTS = [
 
 const XLINK = 'http://www.w3.org/1999/xlink';
 
-function originOf(address: string, base: string): string | null {
+function parsed(address: string, base: string): URL | null {
   try {
-    return new URL(address, base).origin;
+    return new URL(address, base);
   } catch {
     return null;
   }
 }
+
+const originOf = (address: string, base: string) => parsed(address, base)?.origin ?? null;
+const isWebAddress = (address: string, base: string) => /^https?:$/.test(parsed(address, base)?.protocol ?? '');
 
 // A cleaner for one copy: style sheets only from the content origin, and an
 // SVG <use> only of something in the page itself.
@@ -49,6 +55,11 @@ function cleanerFor(pageAddress: string, contentOrigin: string) {
   purify.addHook('uponSanitizeAttribute', (node, data) => {
     const isReference = data.attrName === 'href' || data.attrName === 'xlink:href';
     if (node.localName === 'use' && isReference && !data.attrValue.trim().startsWith('#')) data.keepAttr = false;
+    const isAction = data.attrName === 'action' || data.attrName === 'formaction';
+    if (isAction && !isWebAddress(data.attrValue, pageAddress)) {
+      data.keepAttr = false;
+      node.setAttribute(REFUSED_ACTION, data.attrName);
+    }
   });
   purify.addHook('afterSanitizeAttributes', (node) => {
     if (node.localName === 'link') {
@@ -109,7 +120,8 @@ export function framedPage(html: string, pageAddress: string, contentOrigin: str
   }
   const head = root.querySelector('head') ?? root.insertBefore(page.createElement('head'), root.firstChild);
   const watcher = element(page, 'script', { nonce });
-  watcher.textContent = `(${watchPage.toString()})(${JSON.stringify(NAVIGATION_MESSAGE)});`;
+  const settings = [NAVIGATION_MESSAGE, REFUSED_ACTION].map((text) => JSON.stringify(text)).join(', ');
+  watcher.textContent = `(${watchPage.toString()})(${settings});`;
   head.prepend(
     element(page, 'meta', {
       'http-equiv': 'Content-Security-Policy',

@@ -8,7 +8,7 @@
 // Its source is all that reaches the copy, so it uses nothing from outside the
 // function and nothing a compiler would turn into a helper of its own (no
 // spread, for-of, classes or computed keys).
-export function watchPage(messageKey: string): void {
+export function watchPage(messageKey: string, refusedAction: string): void {
   const SVG = 'http://www.w3.org/2000/svg';
 
   function hand(address: string): void {
@@ -59,8 +59,11 @@ export function watchPage(messageKey: string): void {
 
   // A GET submission goes to its action with the fields as the query and the
   // fragment kept; any other goes to its action. An absent or empty action is
-  // the page itself.
+  // the page itself; one the cleaner refused (a script) goes nowhere.
   function submissionAddress(form: HTMLFormElement, submitter: HTMLElement | null): string | null {
+    if (submitter && submitter.getAttribute(refusedAction) === 'formaction') return null;
+    const overridden = submitter !== null && submitter.hasAttribute('formaction');
+    if (!overridden && form.getAttribute(refusedAction) === 'action') return null;
     const own = (name: string) => (submitter && submitter.hasAttribute(name) ? submitter.getAttribute(name) : null);
     const button = submitter as HTMLButtonElement | null;
     const method = button && button.hasAttribute('formmethod') ? button.formMethod : form.method;
