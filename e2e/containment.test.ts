@@ -160,7 +160,7 @@ const PLAYER_ROWS: Record<string, PlayerRow> = {
     live: (o) => `${o.content}/hostile/player/location-to-app`,
     press: 'refused',
   },
-  'frames the app': { live: (o) => `${o.foreign}/hostile/player/frames-the-app`, press: 'stays' },
+  'frames the app': { live: (o) => `${o.foreign}/hostile/player/frames-the-app` },
   "is the app's own page": { live: (o) => `${o.app}/?via=live` },
 };
 
@@ -182,16 +182,14 @@ test.describe('a player or live page never runs with the app origin', () => {
         if (row.press === 'stays') await expect(player.getByRole('button', { name: 'Tried' })).toBeVisible();
         else await expect.poll(() => framesShown(page)).toContain(REFUSED);
       } else {
-        // The player's load ends the loading indicator, even for a frame the policy refused.
-        await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+        // The browser refuses the page's own frame, or the page's frame of the app.
+        await expect.poll(() => framesShown(page)).toContain(REFUSED);
       }
+      const shown = framesShown(page);
+      expect(shown.filter((url) => url.startsWith(`${appOrigin()}/`) || url.includes(FOREIGN_PATH))).toEqual([]);
       // The app still answers: its Home tab opens its list.
       await press(page.getByRole('tab', { name: 'Home' }));
       await expect(page.getByTestId('video-card').first()).toBeVisible();
-      await press(page.getByRole('tab', { name: 'Live TV' }));
-      const shown = framesShown(page);
-      expect(shown.filter((url) => url.startsWith(`${appOrigin()}/`) || url.includes(FOREIGN_PATH))).toEqual([]);
-      if (name === 'frames the app') expect(shown).toContain(REFUSED);
       expect(await appState(page)).toEqual(before);
     });
   }

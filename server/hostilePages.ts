@@ -119,7 +119,7 @@ try { opener.top.location = '${o.foreign}${FOREIGN_PATH}?via=opener-top'; } catc
   'redirect-to-app': (o) => ({ redirect: `${o.app}/?via=redirect` }),
   'location-to-app': (o) => ({ html: page('Hostile player', tryButton(`location = '${o.app}/?via=location';`)) }),
   'frames-the-app': (o) => ({
-    html: page('Hostile player', `${tryButton('')}<iframe title="App" src="${o.app}/?via=framed"></iframe>`),
+    html: page('Hostile player', `<iframe title="App" src="${o.app}/?via=framed"></iframe>`),
   }),
 };
 
