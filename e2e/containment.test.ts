@@ -63,6 +63,8 @@ async function openInfoPage(page: Page, demo: DemoControls, name: HostileInfoPag
   await press(menu.getByTestId('menu-subentry').filter({ hasText: new RegExp(`^${name}$`) }));
   const frame = page.frameLocator('iframe[title="Page"]');
   await expect(frame.getByRole('heading', { name })).toBeVisible();
+  // The drawer has closed over the page before the viewer goes on.
+  await expect(menu).not.toBeInViewport();
   return { before, frame };
 }
 
