@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { type ListRenderItem, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { searchVideos } from '@/store/actions';
 import type { Video } from '@/content/video';
 import type { HomeStackParamList } from '@/routes/routes';
@@ -12,8 +12,8 @@ import { RefreshableList } from '@/platform/RefreshableList';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useFlaggedRun } from '@/hooks/useFlaggedRun';
-import { FIRST_DISPLAY_ROWS } from '@/components/firstDisplayRows';
-import { CARD_LIST_PROPS, VideoCard, type VideoCardLook } from '@/components/VideoCard';
+import { useCardList } from '@/components/useCardList';
+import type { VideoCardLook } from '@/components/VideoCard';
 import { searchScreen } from '@/theme/colors';
 
 const RESULT_LOOK: VideoCardLook = {
@@ -23,6 +23,8 @@ const RESULT_LOOK: VideoCardLook = {
   titleColor: searchScreen.resultTitle,
   dimsWhenPressed: true,
 };
+
+const SEARCH_ROW_HEIGHT = 50;
 
 // An empty box starts nothing, but blanks are searched as they are.
 const startsSearch = (text: string) => text !== '';
@@ -73,22 +75,13 @@ export default function SearchPageScreen() {
 
   const openDetail = useCallback((video: Video) => navigation.push('VideoDetail', { id: video.id }), [navigation]);
 
-  const renderItem: ListRenderItem<Video> = ({ item, index }) => (
-    <VideoCard
-      video={item}
-      look={RESULT_LOOK}
-      language={language}
-      first={index < FIRST_DISPLAY_ROWS}
-      onPress={openDetail}
-    />
-  );
+  const cardList = useCardList({ look: RESULT_LOOK, language, onPress: openDetail, leading: SEARCH_ROW_HEIGHT });
 
   if (loading) return <LoadingIndicator backgroundColor={searchScreen.background} />;
   return (
     <RefreshableList
       data={results}
-      renderItem={renderItem}
-      {...CARD_LIST_PROPS}
+      {...cardList}
       ListHeaderComponent={<SearchRow text={text} onChangeText={setText} onSearch={search} />}
       stickyHeaderIndices={[0]}
       refreshing={refreshing}
@@ -105,10 +98,10 @@ export default function SearchPageScreen() {
 const styles = StyleSheet.create({
   list: { backgroundColor: searchScreen.background },
   // Opaque, so that results scrolling under the pinned row do not show through.
-  row: { height: 50, flexDirection: 'row', backgroundColor: searchScreen.background },
+  row: { height: SEARCH_ROW_HEIGHT, flexDirection: 'row', backgroundColor: searchScreen.background },
   box: {
     flex: 1,
-    height: 50,
+    height: SEARCH_ROW_HEIGHT,
     paddingHorizontal: 10,
     fontFamily: DEFAULT_FONT,
     backgroundColor: searchScreen.box,
@@ -118,7 +111,7 @@ const styles = StyleSheet.create({
   },
   button: {
     width: 40,
-    height: 50,
+    height: SEARCH_ROW_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: searchScreen.button,
