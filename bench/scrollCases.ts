@@ -53,7 +53,8 @@ export async function scrollCases(webRoot: string, queries: ImageQueries, homeLe
       length: searchLength,
       leastPath: await writeLeastList(webRoot, searchLook),
       openApp: openSearchResults,
-      distances: { wheel: (searchLength / 2) * ROW.search, touch: (searchLength / 2) * ROW.search },
+      // Two stretches of 20 rows, ending well before the last screen.
+      distances: { wheel: 20 * ROW.search, touch: 20 * ROW.search },
     },
   ];
 }

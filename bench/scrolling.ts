@@ -96,7 +96,12 @@ async function scrollRuns(
   const wheel = await stopRecording(page);
   const flingsEnd = (await scrollTopOf(page, scroller)) + distances.touch;
   await startRecording(page);
-  for (let fling = 0; fling < MOST_FLINGS && (await scrollTopOf(page, scroller)) < flingsEnd; fling += 1) {
+  // Until the stretch is covered, or the list's end stops the flights.
+  let before = Number.NEGATIVE_INFINITY;
+  for (let fling = 0; fling < MOST_FLINGS; fling += 1) {
+    const top = await scrollTopOf(page, scroller);
+    if (top >= flingsEnd || top <= before) break;
+    before = top;
     await flick(page, cdp, point);
   }
   const touch = await stopRecording(page);
