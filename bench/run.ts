@@ -1,5 +1,6 @@
 // npm run bench: builds the web app once, serves it from the demo server on
 // loopback, measures, prints one table and writes bench/results.json.
+// `npm run bench -- --only scroll,long-list` measures only those parts.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -19,6 +20,7 @@ import { measureLongList } from './longList';
 import { scrollCases } from './scrollCases';
 import { measureScrolling } from './scrolling';
 import { thisMachine } from './machine';
+import { type BenchPart, benchParts, needsBuild } from './parts';
 import { auditSideBySide } from './sideBySide';
 import { table, writeResults } from './report';
 
@@ -32,34 +34,47 @@ function homeTitles(): string[] {
   return Object.values(document.qel.news).map((item) => item.title);
 }
 
-async function measureInBrowser(webRoot: string, demo: DemoControls, origin: string, queries: ImageQueries) {
+async function measureInBrowser(
+  parts: ReadonlySet<BenchPart>,
+  webRoot: string,
+  demo: DemoControls,
+  origin: string,
+  queries: ImageQueries,
+) {
   const browser = await launchBrowser();
   try {
     const shared = { browser, demo, origin };
-    const coldStart = await measureColdStart({
-      ...shared,
-      entryScripts: await entryScripts(webRoot),
-      feedTitles: homeTitles(),
-      runs: COLD_STARTS,
-    });
-    const longList = await measureLongList({ ...shared, length: LONG_FEED });
-    const scrolling = [];
-    for (const scrollCase of await scrollCases(webRoot, queries, LONG_FEED)) {
-      scrolling.push(...(await measureScrolling({ ...shared, rounds: SCROLL_ROUNDS }, scrollCase)));
+    const figures = [];
+    if (parts.has('cold-start')) {
+      figures.push(
+        ...(await measureColdStart({
+          ...shared,
+          entryScripts: await entryScripts(webRoot),
+          feedTitles: homeTitles(),
+          runs: COLD_STARTS,
+        })),
+      );
     }
-    return { figures: [...coldStart, ...longList, ...scrolling], chromium: browser.version() };
+    if (parts.has('long-list')) figures.push(...(await measureLongList({ ...shared, length: LONG_FEED })));
+    if (parts.has('scroll')) {
+      for (const scrollCase of await scrollCases(webRoot, queries, LONG_FEED)) {
+        figures.push(...(await measureScrolling({ ...shared, rounds: SCROLL_ROUNDS }, scrollCase)));
+      }
+    }
+    return { figures, chromium: browser.version() };
   } finally {
     await browser.close();
   }
 }
 
-async function measureServedApp(webRoot: string, port: number) {
+async function measureServedApp(parts: ReadonlySet<BenchPart>, webRoot: string, port: number) {
   const server = await startDemoServer({ port, host: '127.0.0.1', webRoot, log: () => undefined });
   try {
     const settings = demoBuildEnvironment(port);
     // The app's page is on an origin of its own, as in a deployment.
     const origin = server.app!.origin;
-    const browser = await measureInBrowser(webRoot, demoControls(server.url), origin, settings);
+    const browser = await measureInBrowser(parts, webRoot, demoControls(server.url), origin, settings);
+    if (!parts.has('lighthouse')) return { ...browser, failedAccessibilityAudits: [] };
     const leastPage = await writeLeastPage(webRoot, settings);
     const audit = await auditSideBySide(`${origin}/`, `${origin}${leastPage}`, LIGHTHOUSE_ROUNDS);
     return { ...audit, figures: [...browser.figures, ...audit.figures], chromium: browser.chromium };
@@ -68,13 +83,13 @@ async function measureServedApp(webRoot: string, port: number) {
   }
 }
 
-async function measureBuiltApp() {
+async function measureBuiltApp(parts: ReadonlySet<BenchPart>) {
   const webRoot = mkdtempSync(path.join(os.tmpdir(), 'veskaro-bench-web-'));
   try {
     const port = await freePort();
     await buildWebApp(webRoot, port);
-    const bundle = await measureBundle(webRoot);
-    const served = await measureServedApp(webRoot, port);
+    const bundle = parts.has('bundle') ? await measureBundle(webRoot) : [];
+    const served = await measureServedApp(parts, webRoot, port);
     return { ...served, figures: [...bundle, ...served.figures] };
   } finally {
     rmSync(webRoot, { recursive: true, force: true });
@@ -83,15 +98,19 @@ async function measureBuiltApp() {
 
 async function main(): Promise<void> {
   const date = new Date().toISOString();
-  const decoding = await measureDecoding();
-  const built = await measureBuiltApp();
+  const { parts, all } = benchParts(process.argv.slice(2));
+  const decoding = parts.has('decoding') ? await measureDecoding() : [];
+  const built = needsBuild(parts)
+    ? await measureBuiltApp(parts)
+    : { figures: [], failedAccessibilityAudits: [], chromium: '' };
   const figures = [...decoding, ...built.figures];
   console.log(`\n${table(figures)}`);
   const failed = built.failedAccessibilityAudits;
   if (failed.length > 0) {
     console.log(`\nFailed accessibility audits: ${failed.map((audit) => `${audit.id} (${audit.title})`).join('; ')}`);
   }
-  const file = path.join(__dirname, 'results.json');
+  // A partial run does not overwrite the figures of a whole one.
+  const file = path.join(__dirname, all ? 'results.json' : `results.${[...parts].join('+')}.json`);
   await writeResults(file, {
     date,
     machine: thisMachine(),
