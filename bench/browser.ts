@@ -6,13 +6,14 @@ import { installProbe, type ProbeOptions } from './probe';
 export const launchBrowser = (): Promise<Browser> =>
   chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 
-// A new context each time: an empty cache and empty device storage.
+// A new context each time: an empty cache and empty device storage. Without
+// probe options the page runs only its own code, as when its frames are timed.
 export async function openPhonePage(
   browser: Browser,
-  options: ProbeOptions,
+  probe?: ProbeOptions,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
-  await installProbe(page, options);
+  if (probe) await installProbe(page, probe);
   return { context, page };
 }

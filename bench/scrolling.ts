@@ -112,7 +112,10 @@ async function scrollRuns(
 const LEAST_SCROLLER = 'html';
 
 async function measureOnce(setup: ScrollSetup, scrollCase: ScrollCase, titles: string[], least: boolean) {
-  const { context, page } = await openPhonePage(setup.browser, { title: titles[0], rowTitles: titles });
+  // No start-up probe: its observer of every change in the document would
+  // weigh on the app's frames, whose rows change as they scroll, far more than
+  // on the least page's.
+  const { context, page } = await openPhonePage(setup.browser);
   try {
     let scroller = LEAST_SCROLLER;
     if (least) {
