@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { inLanguage } from '@/content/language';
 import type { Video } from '@/content/video';
+import { CardPicture } from '@/platform/CardPicture';
 import { DEFAULT_FONT } from '@/platform/defaultFont';
 import { card } from '@/theme/colors';
 
@@ -52,19 +52,7 @@ export const VideoCard = memo(function VideoCard({ video, look, language, first 
       accessibilityLabel={video.date ? `${title}, ${video.date}` : title}
       testID="video-card"
     >
-      <Image
-        source={{ uri: video.image }}
-        contentFit="cover"
-        // A recycled view never shows the picture of the row it showed before.
-        recyclingKey={video.id}
-        cachePolicy="memory-disk"
-        // The title beside it says what the picture shows.
-        accessibilityLabel=""
-        accessibilityIgnoresInvertColors
-        priority={first ? 'high' : 'normal'}
-        loading={first ? 'eager' : 'lazy'}
-        style={[styles.picture, { height: look.pictureHeight }]}
-      />
+      <CardPicture uri={video.image} recyclingKey={video.id} height={look.pictureHeight} first={first} />
       <View style={styles.texts}>
         <Text
           numberOfLines={2}
@@ -81,8 +69,6 @@ export const VideoCard = memo(function VideoCard({ video, look, language, first 
 
 const styles = StyleSheet.create({
   card: { marginBottom: GAP },
-  // The box shows a faint grey until its picture has come.
-  picture: { width: '100%', backgroundColor: card.picturePlaceholder },
   texts: { height: TEXTS_HEIGHT, paddingHorizontal: 10, paddingTop: 6 },
   date: { color: card.date, fontFamily: DEFAULT_FONT },
 });

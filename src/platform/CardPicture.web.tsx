@@ -1,0 +1,21 @@
+import type { CardPictureProps } from './CardPicture';
+import { card } from '@/theme/colors';
+
+// The browser's own picture: lists on the web do not recycle their rows, so
+// the native image view's machinery (its transitions, hashes and keys) is only
+// work for each row the list builds. Decoded off the main thread, and only
+// fetched as the row comes near, as a plain page's pictures are.
+export function CardPicture({ uri, height, first }: CardPictureProps) {
+  if (uri === '') return <div style={{ height, backgroundColor: card.picturePlaceholder }} />;
+  return (
+    <img
+      src={uri}
+      alt=""
+      loading={first ? 'eager' : 'lazy'}
+      decoding="async"
+      fetchPriority={first ? 'high' : 'auto'}
+      draggable={false}
+      style={{ display: 'block', width: '100%', height, objectFit: 'cover', backgroundColor: card.picturePlaceholder }}
+    />
+  );
+}
