@@ -99,7 +99,13 @@ export default function SearchPageScreen() {
 
   const openDetail = useCallback((video: Video) => navigation.push('VideoDetail', { id: video.id }), [navigation]);
 
-  const cardList = useCardList({ look: RESULT_LOOK, language, onPress: openDetail, leading: SEARCH_ROW_HEIGHT });
+  const cardList = useCardList({
+    look: RESULT_LOOK,
+    language,
+    onPress: openDetail,
+    leading: SEARCH_ROW_HEIGHT,
+    short: true,
+  });
 
   if (loading) return <LoadingIndicator backgroundColor={searchScreen.background} />;
   return (
