@@ -10,7 +10,8 @@ import { showAlert } from '@/platform/alert';
 import * as analytics from '@/platform/analytics';
 import { shareMessage } from '@/platform/share';
 import { type AppStore, createAppStore } from '@/store/store';
-import VideoDetailScreen, { RELATED_HEADING, RETRY_TEXT } from './VideoDetailScreen';
+import { RELATED_HEADING } from '@/components/ArticleText';
+import VideoDetailScreen, { RETRY_TEXT } from './VideoDetailScreen';
 import { shownPage } from '../../jest/fakes/playerWebView';
 import { orientationLocks } from '../../jest/fakes/orientation';
 
