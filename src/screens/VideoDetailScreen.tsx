@@ -1,24 +1,22 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { HeldArticle, RelatedStory } from '@/content/articleDocument';
-import { buildPlayerUrl, shareContentOf } from '@/content/articles';
+import { buildPlayerUrl } from '@/content/articles';
 import type { DetailParams } from '@/routes/routes';
-import { showAlert } from '@/platform/alert';
 import { useDarkMode } from '@/platform/appearance';
-import { recordError } from '@/platform/crashReporter';
 import { FONT_REGULAR } from '@/platform/fonts';
 import { Icon } from '@/platform/icons';
-import { describeError } from '@/platform/log';
-import { shareMessage } from '@/platform/share';
 import { useWindowHeight } from '@/platform/window';
 import { ANY_WINDOW_SHAPE } from '@/platform/windowShape';
 import { useAppSelector } from '@/store/hooks';
 import { ArticleText } from '@/components/ArticleText';
+import { CopiedNotice } from '@/components/CopiedNotice';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PlayerView } from '@/components/PlayerView';
 import { DETAIL_USE, TEXT_SHARE_OF_WINDOW } from '@/components/playerUses';
 import { useArticleLoads } from '@/hooks/useArticleLoads';
 import { useOrientationToggle } from '@/hooks/useOrientationToggle';
+import { useShareArticle } from '@/hooks/useShareArticle';
 import { usePlayerHeight } from '@/components/usePlayerHeight';
 import { detail, paletteFor } from '@/theme/colors';
 
@@ -26,16 +24,6 @@ export const RETRY_TEXT = 'വീണ്ടും ശ്രമിക്കുക 
 
 interface VideoDetailScreenProps {
   route: { params?: DetailParams };
-}
-
-async function share(article: HeldArticle, language: string): Promise<void> {
-  try {
-    const { title, message } = shareContentOf(article, language);
-    await shareMessage(title, message);
-  } catch (error) {
-    showAlert(describeError(error));
-    recordError(error);
-  }
 }
 
 export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
@@ -46,6 +34,9 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
   const windowHeight = useWindowHeight();
   const toggleOrientation = useOrientationToggle();
   const { state, loadOnShow, loadInPlace, retry } = useArticleLoads();
+  // After a failed load the store still holds an earlier article; it is not this item.
+  const article: HeldArticle = state === 'failed' ? 'null' : videoData;
+  const { share, copied } = useShareArticle(article, language);
 
   // New route parameters mean a new display of the route; the screen's own
   // flags, store changes and appearance changes start no load.
@@ -57,8 +48,6 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
     return <LoadingIndicator />;
   }
 
-  // After a failed load the store still holds an earlier article; it is not this item.
-  const article: HeldArticle = state === 'failed' ? 'null' : videoData;
   const colours = paletteFor(dark);
 
   const openRelated = (story: RelatedStory) => {
@@ -89,12 +78,13 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
       )}
       <TouchableOpacity
         style={styles.share}
-        onPress={() => void share(article, language)}
+        onPress={() => void share()}
         accessibilityRole="button"
         accessibilityLabel="Share"
       >
         <Icon name="ios-share" size={26} color={detail.shareIcon} />
       </TouchableOpacity>
+      <CopiedNotice shown={copied} />
     </View>
   );
 }

@@ -97,3 +97,9 @@ export const refresh = {
   disc: '#ffffff',
   discShadow: 'rgba(0, 0, 0, 0.3)',
 } as const;
+
+// A short word laid over a screen, such as a copied link's.
+export const notice = {
+  background: header.background,
+  text: header.text,
+} as const;
