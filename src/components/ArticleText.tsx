@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   // Lines a reader can follow on a wide window, and room at the end to scroll
   // the last row clear of the floating share button.
-  column: { width: '100%', maxWidth: 760, alignSelf: 'center', paddingBottom: 90 },
+  column: { width: '100%', maxWidth: 760, alignSelf: 'center', paddingBottom: 70 },
   title: { fontSize: 20, fontWeight: 'bold', fontFamily: FONT_BOLD, paddingHorizontal: 10, paddingTop: 10 },
   description: { fontSize: 17, fontFamily: FONT_REGULAR, paddingHorizontal: 10, paddingTop: 8 },
   heading: { fontSize: 15, fontWeight: 'bold', paddingHorizontal: 10, paddingTop: 16, paddingBottom: 8 },

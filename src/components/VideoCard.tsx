@@ -3,7 +3,6 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { inLanguage } from '@/content/language';
 import type { Video } from '@/content/video';
 import { DEFAULT_FONT } from '@/platform/defaultFont';
-import { card } from '@/theme/colors';
 import { FIRST_DISPLAY_ROWS } from './firstDisplayRows';
 
 // What tells the cards of one list from those of another.
@@ -14,6 +13,7 @@ export interface VideoCardLook {
   // Absent: the platform's default font.
   titleFont?: string;
   titleColor: string;
+  dateColor: string;
   // Absent: the platform's default size.
   dateSize?: number;
   dimsWhenPressed: boolean;
@@ -70,7 +70,11 @@ export function VideoCard({ video, look, language, first = false, onPress }: Vid
         >
           {title}
         </Text>
-        <Text style={[styles.date, look.dateSize !== undefined && { fontSize: look.dateSize }]}>{video.date}</Text>
+        <Text
+          style={[styles.date, { color: look.dateColor }, look.dateSize !== undefined && { fontSize: look.dateSize }]}
+        >
+          {video.date}
+        </Text>
       </View>
     </TouchableOpacity>
   );
@@ -80,5 +84,5 @@ const styles = StyleSheet.create({
   card: { marginBottom: 10 },
   picture: { width: '100%' },
   texts: { height: 70, paddingHorizontal: 10, paddingTop: 6 },
-  date: { color: card.date, fontFamily: DEFAULT_FONT },
+  date: { fontFamily: DEFAULT_FONT },
 });

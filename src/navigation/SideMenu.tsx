@@ -3,6 +3,7 @@ import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import { loadMenuSections, type MenuEntry, type MenuGroup } from '@/content/menu';
+import { chosenEntry } from '@/platform/chosenEntry';
 import { Icon } from '@/platform/icons';
 import { logLine } from '@/platform/log';
 import { menuChoiceRoute } from './menuChoice';
@@ -28,7 +29,7 @@ function Submenu({ entries, selected, navigateToScreen }: SubmenuProps) {
         style={[styles.subMenu, chosen && styles.subMenuSelected]}
         accessibilityRole="button"
         accessibilityLabel={entry.name}
-        aria-selected={chosen}
+        {...chosenEntry(chosen)}
         testID="menu-subentry"
       >
         <Text style={[styles.text, chosen && styles.subMenuSelectedText]}>{entry.name}</Text>

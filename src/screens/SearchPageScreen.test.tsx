@@ -206,7 +206,7 @@ describe('the results', () => {
     expect(searchBox()).toBeOnTheScreen();
   });
 
-  it('show in the screen’s one look: white titles in the default font on black', async () => {
+  it('show in the screen’s one look: white titles in the default font, light grey dates, on black', async () => {
     const [first] = matchesOf(METRO);
     renderSearch();
     await searchFor(METRO);
@@ -216,7 +216,7 @@ describe('the results', () => {
     expect(title).toHaveStyle({ color: '#fff', fontSize: 15 });
     expect(StyleSheet.flatten(title.props.style).fontFamily).toBeUndefined();
     expect(title).toHaveProp('numberOfLines', 2);
-    expect(screen.getByText(first.published_date)).toHaveStyle({ color: '#6e6e6e' });
+    expect(screen.getByText(first.published_date)).toHaveStyle({ color: '#9e9e9e' });
   });
 });
 

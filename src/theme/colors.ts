@@ -29,6 +29,7 @@ export const tabBar = {
 export interface Palette {
   listBackground: string;
   listTitle: string;
+  listDate: string;
   detailBackground: string;
   detailTitle: string;
   detailDescription: string;
@@ -38,6 +39,7 @@ export interface Palette {
 export const lightPalette: Palette = {
   listBackground: '#fff',
   listTitle: '#000000',
+  listDate: '#6e6e6e',
   detailBackground: '#fff',
   detailTitle: '#000',
   detailDescription: '#000',
@@ -47,6 +49,8 @@ export const lightPalette: Palette = {
 export const darkPalette: Palette = {
   listBackground: '#121212',
   listTitle: '#fff',
+  // The light lists' grey is too dim to read on the dark background.
+  listDate: '#9e9e9e',
   detailBackground: '#212121',
   detailTitle: '#fff',
   detailDescription: '#e8e8e8',
@@ -54,10 +58,6 @@ export const darkPalette: Palette = {
 };
 
 export const paletteFor = (dark: boolean): Palette => (dark ? darkPalette : lightPalette);
-
-export const card = {
-  date: '#6e6e6e',
-} as const;
 
 export const detail = {
   rowBorder: '#e4e6e8',
@@ -71,6 +71,8 @@ export const searchScreen = {
   background: header.background,
   resultBackground: '#000000',
   resultTitle: '#fff',
+  // Light enough to read on the black rows.
+  resultDate: '#9e9e9e',
   icon: '#fff',
   box: '#fff',
   boxBorder: 'grey',
