@@ -1,19 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
-import { type ListRenderItem, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { searchVideos } from '@/store/actions';
 import type { Video } from '@/content/video';
 import type { HomeStackParamList } from '@/routes/routes';
 import { Icon } from '@/platform/icons';
 import { DEFAULT_FONT } from '@/platform/defaultFont';
+import { moveFocus } from '@/platform/moveFocus';
 import { isIOS } from '@/platform/os';
 import { RefreshableList } from '@/platform/RefreshableList';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useFlaggedRun } from '@/hooks/useFlaggedRun';
-import { FIRST_DISPLAY_ROWS } from '@/components/firstDisplayRows';
-import { CARD_LIST_PROPS, VideoCard, type VideoCardLook } from '@/components/VideoCard';
+import { useCardList } from '@/components/useCardList';
+import type { VideoCardLook } from '@/components/VideoCard';
 import { searchScreen } from '@/theme/colors';
 
 const RESULT_LOOK: VideoCardLook = {
@@ -25,20 +26,24 @@ const RESULT_LOOK: VideoCardLook = {
   dimsWhenPressed: true,
 };
 
+const SEARCH_ROW_HEIGHT = 50;
+
 // An empty box starts nothing, but blanks are searched as they are.
 const startsSearch = (text: string) => text !== '';
 
 interface SearchRowProps {
+  box: RefObject<TextInput | null>;
   text: string;
   onChangeText(text: string): void;
   onSearch(): void;
 }
 
 // Only the button searches: the keyboard's submit key is left without a handler.
-function SearchRow({ text, onChangeText, onSearch }: SearchRowProps) {
+function SearchRow({ box, text, onChangeText, onSearch }: SearchRowProps) {
   return (
     <View style={styles.row}>
       <TextInput
+        ref={box}
         value={text}
         onChangeText={onChangeText}
         placeholder="Search Here"
@@ -54,17 +59,38 @@ function SearchRow({ text, onChangeText, onSearch }: SearchRowProps) {
   );
 }
 
+// The screen's address keeps the text searched last (`q`): opened at such an
+// address, the screen searches it again. The focus stays in the search box,
+// which the loading indicator takes away while a search runs.
 export default function SearchPageScreen() {
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
+  const route = useRoute<RouteProp<HomeStackParamList, 'SearchPage'>>();
   const dispatch = useAppDispatch();
   const results = useAppSelector((state) => state.videos.searchData);
   const language = useAppSelector((state) => state.videos.language);
-  const [text, setText] = useState('');
+  const [addressText] = useState(() => route.params?.q ?? '');
+  const [text, setText] = useState(addressText);
   const [loading, runLoading] = useFlaggedRun();
   const [refreshing, runRefreshing] = useFlaggedRun();
+  const box = useRef<TextInput>(null);
+
+  const runSearch = useCallback(
+    (searched: string) => runLoading(() => dispatch(searchVideos(searched))),
+    [runLoading, dispatch],
+  );
+
+  useEffect(() => {
+    if (startsSearch(addressText)) runSearch(addressText);
+  }, [addressText, runSearch]);
+
+  useEffect(() => {
+    if (!loading) moveFocus(box.current);
+  }, [loading]);
 
   const search = () => {
-    if (startsSearch(text)) runLoading(() => dispatch(searchVideos(text)));
+    if (!startsSearch(text)) return;
+    navigation.setParams({ q: text });
+    runSearch(text);
   };
 
   // A pull searches whatever the box holds, the empty text too.
@@ -74,23 +100,14 @@ export default function SearchPageScreen() {
 
   const openDetail = useCallback((video: Video) => navigation.push('VideoDetail', { id: video.id }), [navigation]);
 
-  const renderItem: ListRenderItem<Video> = ({ item, index }) => (
-    <VideoCard
-      video={item}
-      look={RESULT_LOOK}
-      language={language}
-      first={index < FIRST_DISPLAY_ROWS}
-      onPress={openDetail}
-    />
-  );
+  const cardList = useCardList({ look: RESULT_LOOK, language, onPress: openDetail, leading: SEARCH_ROW_HEIGHT });
 
   if (loading) return <LoadingIndicator backgroundColor={searchScreen.background} />;
   return (
     <RefreshableList
       data={results}
-      renderItem={renderItem}
-      {...CARD_LIST_PROPS}
-      ListHeaderComponent={<SearchRow text={text} onChangeText={setText} onSearch={search} />}
+      {...cardList}
+      ListHeaderComponent={<SearchRow box={box} text={text} onChangeText={setText} onSearch={search} />}
       stickyHeaderIndices={[0]}
       refreshing={refreshing}
       onRefresh={refresh}

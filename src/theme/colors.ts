@@ -59,6 +59,11 @@ export const darkPalette: Palette = {
 
 export const paletteFor = (dark: boolean): Palette => (dark ? darkPalette : lightPalette);
 
+export const card = {
+  // The picture's box until it has loaded: a faint grey on light and dark lists alike.
+  picturePlaceholder: 'rgba(128, 128, 128, 0.25)',
+} as const;
+
 export const detail = {
   rowBorder: '#e4e6e8',
   shareButton: 'rgba(84, 84, 180, 0.8)',
@@ -104,4 +109,11 @@ export const refresh = {
 export const notice = {
   background: header.background,
   text: header.text,
+} as const;
+
+// The keyboard's focus ring, two bands: the outer shows on the dark drawer,
+// header, lists and pictures, the inner on white.
+export const focusRing = {
+  outer: '#ffffff',
+  inner: '#1a56c9',
 } as const;
