@@ -5,6 +5,7 @@ import Collapsible from 'react-native-collapsible';
 import { loadMenuSections, type MenuEntry, type MenuGroup } from '@/content/menu';
 import { Icon } from '@/platform/icons';
 import { logLine } from '@/platform/log';
+import { LanguageChoice } from './LanguageChoice';
 import { menuChoiceRoute } from './menuChoice';
 import { StoredMenuContext } from './storedMenu';
 import { drawer } from '@/theme/colors';
@@ -105,6 +106,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
           ),
         ),
       )}
+      {opened && <LanguageChoice />}
     </ScrollView>
   );
 }
