@@ -60,9 +60,7 @@ export function showFirstTexts(videos: readonly Video[], language: string): void
   for (const [card, index] of drawnCards(holder)) {
     const video = videos[index];
     if (!video) continue;
-    card
-      .querySelector(`[${MARKS.title}]`)
-      ?.setAttribute(MARKS.text, inLanguage(language, video.title, video.title_en));
+    card.querySelector(`[${MARKS.title}]`)?.setAttribute(MARKS.text, inLanguage(language, video.title, video.title_en));
     card.querySelector(`[${MARKS.date}]`)?.setAttribute(MARKS.text, video.date);
   }
 }
