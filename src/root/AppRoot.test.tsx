@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { captureLogLines } from '../../jest/logLines';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { withDemoServer } from '../../jest/demoServer';
+import { captureLogLines } from '../../jest/logLines';
 import { CONTENT_BASE_URL } from '@/config/settings';
 import { LANGUAGE_STORAGE_KEY } from '@/content/language';
 import { createAppStore } from '@/store/store';
@@ -18,7 +18,13 @@ jest.mock('@/platform/safeArea', () => ({
 }));
 
 const logged = captureLogLines();
-afterEach(() => AsyncStorage.clear());
+// Storage as the tests' stand-in keeps it, which a test may replace for one key.
+const getItem = jest.mocked(AsyncStorage.getItem);
+const stored = getItem.getMockImplementation()!;
+afterEach(async () => {
+  getItem.mockImplementation(stored);
+  await AsyncStorage.clear();
+});
 
 // The latest news as the server gives them: the first item's two titles.
 async function firstTitles() {
@@ -46,8 +52,6 @@ describe('the language at start', () => {
 
     // The next start's read is held: until it ends, nothing of the app shows.
     let release = () => {};
-    const getItem = jest.mocked(AsyncStorage.getItem);
-    const stored = getItem.getMockImplementation()!;
     getItem.mockImplementation(async (key) => {
       if (key === LANGUAGE_STORAGE_KEY) await new Promise<void>((resolve) => (release = resolve));
       return stored(key);
@@ -63,9 +67,9 @@ describe('the language at start', () => {
   it('is Malayalam when storage cannot be read, with the failure logged', async () => {
     const titles = await firstTitles();
     await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'english');
-    jest.mocked(AsyncStorage.getItem).mockImplementation(async (key) => {
+    getItem.mockImplementation(async (key) => {
       if (key === LANGUAGE_STORAGE_KEY) throw new Error('storage is locked');
-      return null;
+      return stored(key);
     });
     await start();
     expect(await screen.findByText(titles.malayalam)).toBeOnTheScreen();
