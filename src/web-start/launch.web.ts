@@ -11,6 +11,7 @@ import {
 import { removeFirstDisplay } from '@/platform/firstDisplay.web';
 import { earlyText, requestEarly } from '@/platform/http';
 import { readTextAtOnce } from '@/platform/storageAtOnce.web';
+import { isHomePath } from '@/routes/homePath';
 import { initializeModules, recordModuleDefinitions } from './moduleSteps.web';
 
 // The language the app will read at its start; a storage the page may not
@@ -36,6 +37,8 @@ async function fillFirstDisplay(): Promise<void> {
 }
 
 export function launch(): void {
+  // The drawing is Home's list: at any other address the app starts without it.
+  if (!isHomePath(window.location.pathname)) removeFirstDisplay();
   // In the order the app reads them: the menu, the bottom menu, the latest news.
   requestEarly([MENU_DOCUMENT_URL, BOTTOM_MENU_DOCUMENT_URL, LATEST_NEWS_URL]);
   // Before the app's script runs, which defines its modules.
