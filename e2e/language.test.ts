@@ -33,12 +33,13 @@ test('English chosen in the side menu shows on Home and in a video, and stays af
   await expect(page.getByText(second.descEn, { exact: true })).toBeVisible();
   await expect(page.getByText(second.desc, { exact: true })).toHaveCount(0);
 
-  // A reload starts the app again, on Home.
+  // A reload starts the app again, at the video's address; back is Home.
   await page.reload();
+  await expect(page.getByText(second.descEn, { exact: true })).toBeVisible();
+  await expect(page.getByText(second.desc, { exact: true })).toHaveCount(0);
+  await page.goBack();
   await expect(page.getByText(first.titleEn, { exact: true })).toBeVisible();
   await expect(page.getByText(first.title, { exact: true })).toHaveCount(0);
-  await press(page.getByText(second.titleEn, { exact: true }));
-  await expect(page.getByText(second.descEn, { exact: true })).toBeVisible();
 });
 
 test('the page’s first cards are drawn in the stored language', async ({ page }) => {
