@@ -190,10 +190,11 @@ test.describe('a player or live page never runs with the app origin', () => {
       }
       const shown = framesShown(page);
       expect(shown.filter((url) => url.startsWith(`${appOrigin()}/`) || url.includes(FOREIGN_PATH))).toEqual([]);
+      // The app moved to Live TV's address itself, and nothing moved it on.
+      expect(await appState(page)).toEqual({ ...before, address: new URL('/live-tv', before.address).href });
       // The app still answers: its Home tab opens its list.
       await press(page.getByRole('tab', { name: 'Home' }));
       await expect(page.getByTestId('video-card').first()).toBeVisible();
-      expect(await appState(page)).toEqual(before);
     });
   }
 });
