@@ -8,6 +8,7 @@ import { Icon } from '@/platform/icons';
 import { useEscapeKey } from '@/platform/escapeKey';
 import { logLine } from '@/platform/log';
 import { moveFocus } from '@/platform/moveFocus';
+import { LanguageChoice } from './LanguageChoice';
 import { type MenuButtonFocus, MenuButtonFocusContext } from './menuButtonFocus';
 import { menuChoiceRoute } from './menuChoice';
 import { StoredMenuContext } from './storedMenu';
@@ -146,6 +147,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
           ),
         ),
       )}
+      {opened && <LanguageChoice />}
     </ScrollView>
   );
 }
