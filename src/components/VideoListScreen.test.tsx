@@ -158,18 +158,16 @@ describe.each(TWINS)('$name', (twin) => {
     const { store } = renderList(twin);
     await loaded();
     await waitFor(async () => expect(await demo.analytics()).toHaveLength(twin.recordsOfALoad));
-    // The list goes on building its rows in batches while the test talks to
-    // the server; act() applies them before the next look at the screen.
-    const recordsBefore = await act(() => demo.analytics());
+    const recordsBefore = await demo.analytics();
     const darkModeBefore = store.getState().videos.Darkmode;
     mockedCurrentDarkMode.mockReturnValue(true);
-    await act(() => demo.setFault({ path: twin.feedPath, delayMs: 200, ...fault }));
+    await demo.setFault({ path: twin.feedPath, delayMs: 200, ...fault });
     act(() => screen.getByTestId('video-list').props.onRefresh());
     expect(screen.getByTestId('video-list')).toHaveProp('refreshing', true);
     await waitFor(() => expect(screen.getByTestId('video-list')).toHaveProp('refreshing', false));
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
-    expect(await act(paths)).toEqual([twin.feedPath, twin.feedPath]);
-    expect(await act(() => demo.analytics())).toEqual(recordsBefore);
+    expect(await paths()).toEqual([twin.feedPath, twin.feedPath]);
+    expect(await demo.analytics()).toEqual(recordsBefore);
     expect(store.getState().videos.Darkmode).toBe(darkModeBefore);
   });
 
@@ -250,10 +248,10 @@ describe('VideosScreen and its url parameter', () => {
   ])('loads the right feed when the url is %s, and the same feed again on a refresh', async (_case, params, path) => {
     renderList(HOME, params);
     await loaded();
-    expect(await act(paths)).toEqual([path]);
+    expect(await paths()).toEqual([path]);
     act(() => screen.getByTestId('video-list').props.onRefresh());
     await waitFor(() => expect(screen.getByTestId('video-list')).toHaveProp('refreshing', false));
-    expect(await act(paths)).toEqual([path, path]);
+    expect(await paths()).toEqual([path, path]);
   });
 
   it('loads again for new parameters but not for a change in the store', async () => {
