@@ -47,7 +47,9 @@ async function openHostilePage(page: Page, demo: DemoControls, entry: string) {
   await press(menu.getByTestId('menu-subentry').filter({ hasText: entry }));
   const frame = page.frameLocator('iframe[title="Page"]');
   await expect(frame.getByRole('heading', { name: entry })).toBeVisible();
-  return { before, frame };
+  // The app itself moves to the page's own address, and nothing moves it on.
+  const { url } = HOSTILE_MENU.qel.menu[0].submenu.find((sub) => sub.name === entry)!;
+  return { before: { ...before, address: new URL(`/page${url}`, before.address).href }, frame };
 }
 
 const foreignFrames = (page: Page) => page.frames().filter((frame) => frame.url().includes('/hostile/foreign'));
