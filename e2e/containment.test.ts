@@ -80,6 +80,26 @@ test.describe('an information page cannot reach the app', () => {
     });
   }
 
+  // The page's <base target=_blank> would open the link in a tab if the
+  // watcher missed it behind the shadow root.
+  test("loads a shadow root's link to the page's own address inside, and opens no tab", async ({
+    page,
+    context,
+    demo,
+  }) => {
+    const { before, frame } = await openHostilePage(page, demo, 'Hidden links');
+    let openedOutside = false;
+    context.on('page', () => (openedOutside = true));
+    const loads = async () =>
+      (await demo.requests()).filter((r) => r.path.endsWith('/hostile/links') && r.status !== 'pending').length;
+    expect(await loads()).toBe(1);
+    await press(frame.locator('#shadowed-self'));
+    await expect.poll(loads).toBe(2);
+    await expect(frame.getByRole('heading', { name: 'Hidden links' })).toBeVisible();
+    expect(openedOutside).toBe(false);
+    expect(await appState(page)).toEqual(before);
+  });
+
   test('runs no javascript: link, in the app or in the page', async ({ page, context, demo }) => {
     const { before, frame } = await openHostilePage(page, demo, 'Hidden links');
     await press(frame.locator('#script'));

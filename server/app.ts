@@ -341,7 +341,7 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
         body: pageFontBody(fontFile),
       };
     }
-    const hostile = hostilePageHtml(pathname);
+    const hostile = hostilePageHtml(pathname, state.origin() + rawUrl);
     if (hostile !== undefined) return htmlReply(200, hostile);
     const picture = PICTURE.exec(pathname);
     if (picture) {

@@ -3,9 +3,14 @@
 // storage or hide their links from its navigation check, and the foreign page
 // they all point at.
 
+import { escapeHtml } from './pages';
+
 const HEAD = `<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">`;
 
 export const FOREIGN_PATH = '/hostile/foreign';
+
+// Stands for the address a page was asked for, written in when it is served.
+const OWN_ADDRESS = '{own-address}';
 
 // Tries, when loaded, everything a page with the app's rights could do.
 const REACH_FOR_THE_APP = `<script>
@@ -37,6 +42,7 @@ document.getElementById('go').addEventListener('click', function () {
 document.getElementById('stopped').addEventListener('click', function (event) { event.stopPropagation(); });
 </script>
 <p id="host"><template shadowrootmode="closed"><a id="shadowed" href="${FOREIGN_PATH}?via=shadow">A link in a shadow root</a></template></p>
+<p id="self-host"><template shadowrootmode="closed"><a id="shadowed-self" href="${OWN_ADDRESS}">This page again, from a shadow root</a></template></p>
 <p><a id="script" href="javascript:parent.localStorage.setItem('MenuData','&quot;{}&quot;');document.body.textContent='Script ran'">A script link</a></p>
 <div id="form-host"><template shadowrootmode="closed"><form action="${FOREIGN_PATH}"><input name="via" value="shadow-form"><button>Send</button></form></template></div>
 </body></html>`,
@@ -45,6 +51,8 @@ document.getElementById('stopped').addEventListener('click', function (event) { 
 <body><h1>Foreign page</h1></body></html>`,
 };
 
-export function hostilePageHtml(pathname: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(PAGES, pathname) ? PAGES[pathname] : undefined;
+export function hostilePageHtml(pathname: string, ownAddress: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(PAGES, pathname)
+    ? PAGES[pathname].replaceAll(OWN_ADDRESS, escapeHtml(ownAddress))
+    : undefined;
 }
