@@ -49,7 +49,8 @@ async function measureServedApp(webRoot: string, port: number) {
   const server = await startDemoServer({ port, host: '127.0.0.1', webRoot, log: () => undefined });
   try {
     const settings = demoBuildEnvironment(port);
-    const origin = settings.CONTENT_BASE_URL;
+    // The app's page is on an origin of its own, as in a deployment.
+    const origin = server.app!.origin;
     const browser = await measureInBrowser(webRoot, demoControls(server.url), origin);
     const leastPage = await writeLeastPage(webRoot, settings);
     const audit = await auditSideBySide(`${origin}/`, `${origin}${leastPage}`, LIGHTHOUSE_ROUNDS);

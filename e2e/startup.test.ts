@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { expect, test } from './fixtures';
+import { contentUrl, expect, test } from './fixtures';
 
 const STARTUP_DOCUMENTS = ['/json/app/menu/new-zefa', '/json/app/menu/bottommenu', '/json/news'];
 
@@ -51,7 +51,9 @@ test('paints this start’s first cards before the app’s script runs, then han
   page,
   request,
 }) => {
-  const feed = (await (await request.get('/json/news')).json()) as { qel: { news: Record<string, { title: string }> } };
+  const feed = (await (await request.get(`${contentUrl()}/json/news`)).json()) as {
+    qel: { news: Record<string, { title: string }> };
+  };
   const first = Object.values(feed.qel.news)[0].title;
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));

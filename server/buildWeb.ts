@@ -1,10 +1,11 @@
 import { spawn } from 'node:child_process';
-import { demoSettings, readSettings } from '../src/config/settingsForms';
+import { demoSettings, isDemoBuild, readSettings } from '../src/config/settingsForms';
 import { precompressDirectory } from './compression';
 import { chromiumPath } from './chromium';
 import { addFirstDisplay } from './firstDisplay';
+import { writePagePolicy } from './pagePolicy';
 
-// Exports the web app for a demo server on the given port. Settings given in
+// Exports the web app for a demo content server on the given port. Settings given in
 // the environment win; the rest point at that server, which also collects
 // the analytics and crash records.
 export function demoBuildEnvironment(port: number, environment: NodeJS.ProcessEnv = process.env) {
@@ -36,6 +37,7 @@ export async function buildWebApp(outputDir: string, port: number): Promise<void
       "No Chromium found (install Debian's chromium or set CHROMIUM_PATH): the page is built without its first display.",
     );
   }
+  await writePagePolicy(outputDir, demoBuildEnvironment(port), isDemoBuild(process.env));
   await precompressDirectory(outputDir);
 }
 

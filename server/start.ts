@@ -1,9 +1,8 @@
 import { buildWebApp } from './buildWeb';
+import { demoPorts } from './ports';
 
-// npm start: export the web app for this port, then serve it with the demo content.
-const port = Number(process.env.PORT ?? 8080);
-
-buildWebApp('dist', port)
+// npm start: export the web app for the content server's port, then serve both.
+buildWebApp('dist', demoPorts().content)
   .then(() => import('./main'))
   .catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
