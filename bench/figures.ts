@@ -9,6 +9,8 @@ export interface Figure {
   value: number;
   unit: string;
   target?: Target;
+  // What the value was made from, when it is a ratio.
+  detail?: string;
 }
 
 function target(sign: string, limit: number, unit: string, met: (value: number) => boolean): Target {

@@ -13,13 +13,14 @@ function shown(value: number): string {
 
 export function table(figures: readonly Figure[]): string {
   const rows = [
-    ['name', 'value', 'unit', 'target', 'met?'],
+    ['name', 'value', 'unit', 'target', 'met?', 'detail'],
     ...figures.map((figure) => [
       figure.name,
       shown(figure.value),
       figure.unit,
       figure.target?.text ?? '',
       metText(figure),
+      figure.detail ?? '',
     ]),
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
@@ -43,6 +44,7 @@ export async function writeResults(file: string, results: Results): Promise<void
     unit: figure.unit,
     target: figure.target?.text ?? null,
     met: figure.target ? figure.target.met(figure.value) : null,
+    detail: figure.detail ?? null,
   }));
   await fs.writeFile(file, `${JSON.stringify({ ...results, figures }, null, 2)}\n`);
 }

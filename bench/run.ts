@@ -13,8 +13,11 @@ import { measureBundle } from './bundle';
 import { measureColdStart } from './coldStart';
 import { measureDecoding } from './decoding';
 import { entryScripts } from './entryScripts';
+import type { ImageQueries } from './leastList';
 import { writeLeastPage } from './leastPage';
 import { measureLongList } from './longList';
+import { scrollCases } from './scrollCases';
+import { measureScrolling } from './scrolling';
 import { thisMachine } from './machine';
 import { auditSideBySide } from './sideBySide';
 import { table, writeResults } from './report';
@@ -22,13 +25,14 @@ import { table, writeResults } from './report';
 const COLD_STARTS = 7;
 const LONG_FEED = 1000;
 const LIGHTHOUSE_ROUNDS = 3;
+const SCROLL_ROUNDS = 5;
 
 function homeTitles(): string[] {
   const document = feedDocument('/json/news') as { qel: { news: Record<string, { title: string }> } };
   return Object.values(document.qel.news).map((item) => item.title);
 }
 
-async function measureInBrowser(webRoot: string, demo: DemoControls, origin: string) {
+async function measureInBrowser(webRoot: string, demo: DemoControls, origin: string, queries: ImageQueries) {
   const browser = await launchBrowser();
   try {
     const shared = { browser, demo, origin };
@@ -39,7 +43,11 @@ async function measureInBrowser(webRoot: string, demo: DemoControls, origin: str
       runs: COLD_STARTS,
     });
     const longList = await measureLongList({ ...shared, length: LONG_FEED });
-    return { figures: [...coldStart, ...longList], chromium: browser.version() };
+    const scrolling = [];
+    for (const scrollCase of await scrollCases(webRoot, queries, LONG_FEED)) {
+      scrolling.push(...(await measureScrolling({ ...shared, rounds: SCROLL_ROUNDS }, scrollCase)));
+    }
+    return { figures: [...coldStart, ...longList, ...scrolling], chromium: browser.version() };
   } finally {
     await browser.close();
   }
@@ -51,7 +59,7 @@ async function measureServedApp(webRoot: string, port: number) {
     const settings = demoBuildEnvironment(port);
     // The app's page is on an origin of its own, as in a deployment.
     const origin = server.app!.origin;
-    const browser = await measureInBrowser(webRoot, demoControls(server.url), origin);
+    const browser = await measureInBrowser(webRoot, demoControls(server.url), origin, settings);
     const leastPage = await writeLeastPage(webRoot, settings);
     const audit = await auditSideBySide(`${origin}/`, `${origin}${leastPage}`, LIGHTHOUSE_ROUNDS);
     return { ...audit, figures: [...browser.figures, ...audit.figures], chromium: browser.chromium };
