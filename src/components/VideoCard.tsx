@@ -14,6 +14,7 @@ export interface VideoCardLook {
   // Absent: the platform's default font.
   titleFont?: string;
   titleColor: string;
+  dateColor: string;
   // Absent: the platform's default size.
   dateSize?: number;
   dimsWhenPressed: boolean;
@@ -61,7 +62,11 @@ export const VideoCard = memo(function VideoCard({ video, look, language, first 
         >
           {title}
         </Text>
-        <Text style={[styles.date, look.dateSize !== undefined && { fontSize: look.dateSize }]}>{video.date}</Text>
+        <Text
+          style={[styles.date, { color: look.dateColor }, look.dateSize !== undefined && { fontSize: look.dateSize }]}
+        >
+          {video.date}
+        </Text>
       </View>
     </TouchableOpacity>
   );
@@ -70,5 +75,5 @@ export const VideoCard = memo(function VideoCard({ video, look, language, first 
 const styles = StyleSheet.create({
   card: { marginBottom: GAP },
   texts: { height: TEXTS_HEIGHT, paddingHorizontal: 10, paddingTop: 6 },
-  date: { color: card.date, fontFamily: DEFAULT_FONT },
+  date: { fontFamily: DEFAULT_FONT },
 });

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { usePageLanguage } from '@/hooks/usePageLanguage';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { LightStatusBar } from '@/platform/StatusBar';
@@ -11,6 +12,7 @@ import { linking } from './linking';
 // history both close the open drawer first, then pop the shown stack.
 export function AppNavigator() {
   const [safeArea] = useState(initialSafeAreaMetrics);
+  usePageLanguage();
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={safeArea}>

@@ -32,7 +32,7 @@ const textOf = (card: Element, mark: string) => card.querySelector(`[${mark}]`)?
 describe('filling the drawn cards', () => {
   const fill = (videos: Video[]) => {
     const pictures = showFirstPictures(videos);
-    showFirstTexts(videos);
+    showFirstTexts(videos, 'malayalam');
     return pictures;
   };
 
@@ -49,7 +49,7 @@ describe('filling the drawn cards', () => {
     expect(document.getElementById(MARKS.id)?.hasAttribute(MARKS.waiting)).toBe(false);
     // The texts follow once the pictures are painted.
     expect(cards().map((card) => textOf(card, MARKS.title))).toEqual([null, null, null, null]);
-    showFirstTexts(videos);
+    showFirstTexts(videos, 'malayalam');
     expect(cards().map((card) => [textOf(card, MARKS.title), textOf(card, MARKS.date)])).toEqual([
       [hostile, 'December 22, 2026 07:15 PM'],
       ['രണ്ട്', 'December 22, 2026 07:15 PM'],

@@ -1,4 +1,4 @@
-import { inLanguage, START_LANGUAGE } from '@/content/language';
+import { inLanguage } from '@/content/language';
 import type { Video } from '@/content/video';
 import { FIRST_DISPLAY_MARKS as MARKS } from '@/platform/firstDisplayMarks';
 
@@ -54,15 +54,13 @@ export function showFirstPictures(videos: readonly Video[]): HTMLImageElement[] 
 
 // Then their titles and dates, which the drawing's style sheet shows. Only
 // now is the titles' font asked for, so that it never delays the pictures.
-export function showFirstTexts(videos: readonly Video[]): void {
+export function showFirstTexts(videos: readonly Video[], language: string): void {
   const holder = drawing();
   if (!holder) return;
   for (const [card, index] of drawnCards(holder)) {
     const video = videos[index];
     if (!video) continue;
-    card
-      .querySelector(`[${MARKS.title}]`)
-      ?.setAttribute(MARKS.text, inLanguage(START_LANGUAGE, video.title, video.title_en));
+    card.querySelector(`[${MARKS.title}]`)?.setAttribute(MARKS.text, inLanguage(language, video.title, video.title_en));
     card.querySelector(`[${MARKS.date}]`)?.setAttribute(MARKS.text, video.date);
   }
 }

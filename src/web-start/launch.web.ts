@@ -1,4 +1,5 @@
 import { decodeFeed, LATEST_NEWS_URL } from '@/content/feeds';
+import { decodeStoredLanguage, LANGUAGE_STORAGE_KEY, START_LANGUAGE } from '@/content/language';
 import { BOTTOM_MENU_DOCUMENT_URL, MENU_DOCUMENT_URL } from '@/content/menu';
 import {
   afterFirstCardsPainted,
@@ -9,8 +10,19 @@ import {
 } from './firstCards.web';
 import { removeFirstDisplay } from '@/platform/firstDisplay.web';
 import { earlyText, requestEarly } from '@/platform/http';
+import { readTextAtOnce } from '@/platform/storageAtOnce.web';
 import { isHomePath } from '@/routes/homePath';
 import { initializeModules, recordModuleDefinitions } from './moduleSteps.web';
+
+// The language the app will read at its start; a storage the page may not
+// read starts in Malayalam, and the app logs that failure when it reads.
+function languageAtStart(): string {
+  try {
+    return decodeStoredLanguage(readTextAtOnce(LANGUAGE_STORAGE_KEY)) ?? START_LANGUAGE;
+  } catch {
+    return START_LANGUAGE;
+  }
+}
 
 // The page's first display, drawn at build time, gets this start's first
 // cards before the app's script runs; the app runs once their pictures are
@@ -21,7 +33,7 @@ async function fillFirstDisplay(): Promise<void> {
   keepCopyOfScheme();
   const videos = decodeFeed(JSON.parse(await news), 'feed');
   await afterFirstCardsPainted(showFirstPictures(videos));
-  showFirstTexts(videos);
+  showFirstTexts(videos, languageAtStart());
 }
 
 export function launch(): void {
