@@ -4,7 +4,6 @@ import { inLanguage } from '@/content/language';
 import type { Video } from '@/content/video';
 import { CardPicture } from '@/platform/CardPicture';
 import { DEFAULT_FONT } from '@/platform/defaultFont';
-import { card } from '@/theme/colors';
 
 // What tells the cards of one list from those of another.
 export interface VideoCardLook {
