@@ -1,9 +1,9 @@
-import { buildWebApp } from './buildWeb';
+import { runWebBuild } from './runWebBuild';
 
-// npm start: export the web app for this port, then serve it with the demo content.
-const port = Number(process.env.PORT ?? 8080);
+// npm start: the web build for this port, then the demo server with it.
+const port = process.env.PORT ?? '8080';
 
-buildWebApp('dist', port)
+runWebBuild('dist', { PORT: port })
   .then(() => import('./main'))
   .catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);

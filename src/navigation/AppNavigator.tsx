@@ -1,6 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { showAppThroughFirstDisplay } from '../platform/firstDisplay';
 import { GestureRoot } from '../platform/GestureRoot';
 import { useHistoryBack } from '../platform/historyBack';
 import { initialSafeAreaMetrics } from '../platform/safeArea';
@@ -21,7 +22,12 @@ export function AppNavigator() {
     <GestureRoot>
       <SafeAreaProvider initialMetrics={safeArea}>
         <LightStatusBar />
-        <NavigationContainer ref={navigation} onStateChange={(state) => setBackSteps(backStepsOf(state))}>
+        <NavigationContainer
+          ref={navigation}
+          // Live from here: the drawn first display lets it through.
+          onReady={showAppThroughFirstDisplay}
+          onStateChange={(state) => setBackSteps(backStepsOf(state))}
+        >
           <AppDrawer />
         </NavigationContainer>
       </SafeAreaProvider>

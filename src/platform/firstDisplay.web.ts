@@ -27,12 +27,10 @@ function drawnCards(holder: HTMLElement): [Element, number][] {
 }
 
 // Gives the drawn cards the pictures of the feed's first items, as the list
-// will show them, and hands back the pictures now loading. A card the feed
-// has no item for goes.
-export function showFirstPictures(videos: readonly Video[]): HTMLImageElement[] {
+// will show them. A card the feed has no item for goes.
+export function showFirstPictures(videos: readonly Video[]): void {
   const holder = drawing();
-  if (!holder) return [];
-  const pictures: HTMLImageElement[] = [];
+  if (!holder) return;
   for (const [card, index] of drawnCards(holder)) {
     const video = videos[index];
     if (!video) {
@@ -40,76 +38,130 @@ export function showFirstPictures(videos: readonly Video[]): HTMLImageElement[] 
       continue;
     }
     for (const picture of Array.from(card.querySelectorAll('img'))) {
-      if (video.image) {
-        picture.src = video.image;
-        pictures.push(picture);
-      } else {
-        picture.remove();
-      }
+      if (video.image) picture.src = video.image;
+      else picture.remove();
     }
   }
   holder.removeAttribute(MARKS.waiting);
-  return pictures;
 }
 
-// Then their titles and dates, which the drawing's style sheet shows. Only
-// now is the titles' font asked for, so that it never delays the pictures.
-export function showFirstTexts(videos: readonly Video[]): void {
+const unquoted = (family: string) => family.trim().replace(/^["']|["']$/g, '');
+
+// The faces the page declares for the font families of an element.
+function facesOf(element: Element): FontFace[] {
+  const families = getComputedStyle(element).fontFamily.split(',').map(unquoted);
+  const faces: FontFace[] = [];
+  document.fonts.forEach((face) => {
+    if (families.includes(unquoted(face.family))) faces.push(face);
+  });
+  return faces;
+}
+
+// Then their titles and dates, which the drawing's style sheet shows, once
+// the faces they are set in have loaded: a title shows no boxes for letters
+// its fallback lacks, and does not reflow when its face comes.
+export async function showFirstTexts(videos: readonly Video[]): Promise<void> {
   const holder = drawing();
   if (!holder) return;
-  for (const [card, index] of drawnCards(holder)) {
+  const filled = drawnCards(holder).flatMap(([card, index]) => {
     const video = videos[index];
-    if (!video) continue;
-    card
-      .querySelector(`[${MARKS.title}]`)
-      ?.setAttribute(MARKS.text, inLanguage(START_LANGUAGE, video.title, video.title_en));
-    card.querySelector(`[${MARKS.date}]`)?.setAttribute(MARKS.text, video.date);
-  }
+    if (!video) return [];
+    const title = card.querySelector(`[${MARKS.title}]`);
+    const date = card.querySelector(`[${MARKS.date}]`);
+    return [
+      [title, inLanguage(START_LANGUAGE, video.title, video.title_en)],
+      [date, video.date],
+    ] as [Element | null, string][];
+  });
+  const faces = new Set(filled.flatMap(([element]) => (element ? facesOf(element) : [])));
+  await Promise.all(Array.from(faces, (face) => face.load().catch(() => undefined)));
+  for (const [element, text] of filled) element?.setAttribute(MARKS.text, text);
 }
 
-function settled(picture: HTMLImageElement): Promise<void> {
-  if (picture.complete) return Promise.resolve();
-  return new Promise((resolve) => {
-    picture.addEventListener('load', () => resolve(), { once: true });
-    picture.addEventListener('error', () => resolve(), { once: true });
+// Every face the page declares is asked for at once: those of the first
+// screen and of the first detail opened, whose bold title would otherwise
+// wait for its face.
+export function loadDeclaredFaces(): void {
+  document.fonts.forEach((face) => {
+    face.load().catch(() => undefined);
   });
 }
 
-// Longest wait for the browser to report the pictures' paint.
-const PAINT_REPORT_WAIT_MS = 300;
+// A tap on the drawing is kept, and carried out on the app once the app
+// shows what was drawn at that point. Only the latest counts.
+let keptTap: { x: number; y: number } | null = null;
+let stopWatching = () => {};
 
-// The browser's largest-paint report of one of the pictures comes once it is
-// on screen; a browser that makes none, or a picture that is not the largest
-// thing painted, gets the wait's end.
-function paintReported(pictures: HTMLImageElement[]): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(done, PAINT_REPORT_WAIT_MS);
-    let observer: PerformanceObserver | undefined;
-    function done() {
-      clearTimeout(timer);
-      observer?.disconnect();
-      resolve();
-    }
-    if (PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
-      observer = new PerformanceObserver((list) => {
-        const painted = list.getEntries() as (PerformanceEntry & { element?: Element | null })[];
-        if (painted.some((entry) => pictures.includes(entry.element as HTMLImageElement))) done();
-      });
-      observer.observe({ type: 'largest-contentful-paint', buffered: true });
-    }
+export function keepTaps(): void {
+  drawing()?.addEventListener('click', (event) => {
+    event.preventDefault();
+    keptTap = { x: event.clientX, y: event.clientY };
   });
 }
 
-// The app's script runs after the first cards are on screen, so that they
-// never wait for it.
-export async function afterFirstCardsPainted(pictures: HTMLImageElement[]): Promise<void> {
-  await Promise.all(pictures.map(settled));
-  const shown = pictures.filter((picture) => picture.naturalWidth > 0);
-  if (shown.length > 0) await paintReported(shown);
+function isDrawn(node: EventTarget | null): boolean {
+  return node instanceof Node && !!drawing()?.contains(node);
 }
 
-// The app now shows what the drawing stood for.
+function carryOutKeptTap(): void {
+  if (!keptTap) return;
+  const target = document.elementFromPoint(keptTap.x, keptTap.y);
+  if (isDrawn(target)) return;
+  keptTap = null;
+  if (target instanceof HTMLElement) target.click();
+}
+
+// The app takes the drawing's place.
 export function removeFirstDisplay(): void {
+  stopWatching();
   drawing()?.remove();
   for (const sheet of Array.from(document.querySelectorAll(`[${MARKS.style}]`))) sheet.remove();
+  carryOutKeptTap();
+}
+
+// The app's navigator is live under the drawing: the drawing lets it show
+// and answer through, but for its filled cards, which stand for the list
+// until the list shows them. A viewer who then reaches for the app (its
+// header, tabs or keys) gets it whole: its drawer and screens open under
+// the drawing.
+export function showAppThroughFirstDisplay(): void {
+  const holder = drawing();
+  if (!holder) return;
+  holder.setAttribute(MARKS.behind, '');
+  const reached = (event: Event) => {
+    if (!isDrawn(event.target)) removeFirstDisplay();
+  };
+  document.addEventListener('pointerdown', reached, true);
+  document.addEventListener('keydown', reached, true);
+  stopWatching = () => {
+    document.removeEventListener('pointerdown', reached, true);
+    document.removeEventListener('keydown', reached, true);
+  };
+  // A tap kept on the header or the tabs is the app's now.
+  if (keptTap && !isDrawn(document.elementFromPoint(keptTap.x, keptTap.y))) removeFirstDisplay();
+}
+
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+// Longest wait for the app's own copies of the drawn pictures.
+const PICTURES_WAIT_MS = 1000;
+
+// The list shows its first cards: the drawing goes once the app's copies of
+// the pictures it showed are decoded (the app's picture element comes a
+// render after its card), so that no frame shows their boxes blank.
+export async function handOverFirstDisplay(): Promise<void> {
+  const holder = drawing();
+  if (!holder) return;
+  const shown = Array.from(holder.querySelectorAll('img'))
+    .filter((picture) => picture.complete && picture.naturalWidth > 0)
+    .map((picture) => picture.src);
+  const deadline = performance.now() + PICTURES_WAIT_MS;
+  const appPictures = () =>
+    Array.from(document.getElementById('root')?.querySelectorAll('img') ?? []).filter((picture) =>
+      shown.includes(picture.src),
+    );
+  while (appPictures().length < new Set(shown).size && performance.now() < deadline) await nextFrame();
+  await Promise.all(appPictures().map((picture) => picture.decode().catch(() => undefined)));
+  await nextFrame();
+  removeFirstDisplay();
 }

@@ -1,9 +1,10 @@
 import { decodeFeed, LATEST_NEWS_URL } from '../content/feeds';
 import { BOTTOM_MENU_DOCUMENT_URL, MENU_DOCUMENT_URL } from '../content/menu';
 import {
-  afterFirstCardsPainted,
   hasFirstDisplay,
   keepCopyOfScheme,
+  keepTaps,
+  loadDeclaredFaces,
   removeFirstDisplay,
   showFirstPictures,
   showFirstTexts,
@@ -12,25 +13,27 @@ import { earlyText, requestEarly } from './http';
 import { initializeModules, recordModuleDefinitions } from './moduleSteps.web';
 
 // The page's first display, drawn at build time, gets this start's first
-// cards before the app's script runs; the app runs once their pictures are
-// painted.
+// cards while the app's script loads; nothing of the app waits for it.
 async function fillFirstDisplay(): Promise<void> {
   const news = earlyText(LATEST_NEWS_URL);
-  if (!news || !hasFirstDisplay()) return;
-  keepCopyOfScheme();
+  if (!news) return;
   const videos = decodeFeed(JSON.parse(await news), 'feed');
-  await afterFirstCardsPainted(showFirstPictures(videos));
-  showFirstTexts(videos);
+  showFirstPictures(videos);
+  await showFirstTexts(videos);
 }
 
 export function launch(): void {
   // In the order the app reads them: the menu, the bottom menu, the latest news.
   requestEarly([MENU_DOCUMENT_URL, BOTTOM_MENU_DOCUMENT_URL, LATEST_NEWS_URL]);
+  loadDeclaredFaces();
+  if (hasFirstDisplay()) {
+    keepCopyOfScheme();
+    keepTaps();
+    fillFirstDisplay().catch(() => undefined);
+  }
   // Before the app's script runs, which defines its modules.
   const definitions = recordModuleDefinitions();
-  fillFirstDisplay()
-    .catch(() => undefined)
-    .then(() => import('../app/startSteps'))
+  import('../app/startSteps')
     .then(async ({ startApp }) => {
       definitions.stop();
       await initializeModules(definitions.graph);
