@@ -4,13 +4,14 @@ import { register } from 'tsx/cjs/api';
 // Expo's config loader compiles this file alone; the modules it shares with
 // the app are TypeScript too, so they are loaded through tsx.
 register();
-const { appDescription, webApp } = require('./src/app/appDescription') as typeof import('./src/app/appDescription');
+const { appDescription, webApp } =
+  require('./src/config/appDescription') as typeof import('./src/config/appDescription');
 const { withRegisteredName } =
-  require('./src/app/registeredNamePlugin') as typeof import('./src/app/registeredNamePlugin');
+  require('./src/config/registeredNamePlugin') as typeof import('./src/config/registeredNamePlugin');
 const { withIosLandscapeLocks } =
-  require('./src/app/orientationPlugin') as typeof import('./src/app/orientationPlugin');
+  require('./src/config/orientationPlugin') as typeof import('./src/config/orientationPlugin');
 const { isDemoBuild, readBuildSettings } =
-  require('./src/app/settingsForms') as typeof import('./src/app/settingsForms');
+  require('./src/config/settingsForms') as typeof import('./src/config/settingsForms');
 const { ACCENT, header } = require('./src/theme/colors') as typeof import('./src/theme/colors');
 const { version } = require('./package.json') as { version: string };
 

@@ -5,6 +5,29 @@ const prettier = require('eslint-config-prettier');
 const testingLibrary = require('eslint-plugin-testing-library');
 const a11y = require('eslint-plugin-react-native-a11y');
 
+// The app's folders from the ground up. A folder may import the ones before it
+// and never one after it, types included.
+const LAYERS = [
+  'theme',
+  'config',
+  'platform',
+  'content',
+  'store',
+  'routes',
+  'hooks',
+  'components',
+  'screens',
+  'navigation',
+  'root',
+  'web-start',
+];
+
+const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
+  target: `./src/${layer}`,
+  from: LAYERS.slice(index + 1).map((higher) => `./src/${higher}`),
+  message: `${layer}/ sits below these folders and must not import them.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -22,6 +45,21 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.test.{ts,tsx}'],
     ...testingLibrary.configs['flat/react'],
+  },
+  {
+    // Tests may build what sits above the code they test (a store for a decoder's loads).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*'], message: 'Import another folder as @/folder/….' }] },
+      ],
+    },
   },
   {
     files: ['**/*.{ts,tsx}'],

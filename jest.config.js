@@ -4,6 +4,7 @@
 // (*.web.test.*) run on the web preset, which renders to the DOM and is driven
 // with react-dom. So a web module and its phone twin are both exercised.
 const sharedMappers = {
+  '^@/(.*)$': '<rootDir>/src/$1',
   '^expo-constants$': '<rootDir>/jest/expoConstants.ts',
   '^@react-native-async-storage/async-storage$': '<rootDir>/jest/asyncStorage.ts',
 };
@@ -44,7 +45,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/env/node.js',
       transform: { [SCRIPT]: 'babel-jest' },
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/platform/'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/platform/', '\\.web\\.test\\.'],
       moduleNameMapper: sharedMappers,
     },
     platformProject('ios'),

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import type { DemoControls } from '../server/controls';
-import { MODULES_RUN_MARK } from '../src/platform/moduleSteps.web';
+import { MODULES_RUN_MARK } from '../src/web-start/moduleSteps.web';
 import { openPhonePage } from './browser';
 import { atMost, exactly, type Figure } from './figures';
 import { median } from './median';

@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
-import { MODULES_RUN_MARK, type ModulesRunDetail } from '../src/platform/moduleSteps.web';
+import { MODULES_RUN_MARK, type ModulesRunDetail } from '../src/web-start/moduleSteps.web';
 import { expect, test } from './fixtures';
 import { feedStories } from './stories';
 import { press } from './viewer';

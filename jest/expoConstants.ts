@@ -1,4 +1,4 @@
-import { demoSettings, readSettings } from '../src/app/settingsForms';
+import { demoSettings, readSettings } from '../src/config/settingsForms';
 import { demoPortForThisWorker } from './ports';
 
 // The embedded configuration as a build for this worker's demo server would

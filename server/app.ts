@@ -8,7 +8,7 @@ import path from 'node:path';
 import { finished } from 'node:stream';
 import type { z } from 'zod';
 
-import { demoSettings } from '../src/app/settingsForms';
+import { demoSettings } from '../src/config/settingsForms';
 
 import {
   articleDocument,

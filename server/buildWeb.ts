@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { demoSettings, isDemoBuild, readBuildSettings, readSettings, type Settings } from '../src/app/settingsForms';
+import { demoSettings, isDemoBuild, readBuildSettings, readSettings, type Settings } from '../src/config/settingsForms';
 import { precompressDirectory } from './compression';
 import { chromiumPath } from './chromium';
 import { readExportedPage } from './exportContracts';

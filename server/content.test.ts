@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import http from 'node:http';
 
-import { demoSettings } from '../src/app/settingsForms';
+import { demoSettings } from '../src/config/settingsForms';
 import { DEFAULT_MENU } from '../src/content/defaultMenu';
 import { startDemoServer, type DemoServer } from './app';
 import { ITEMS, PLAYER_KINDS, SECTION_FEED_PATHS, idOfKind, playerKindOf, type PlayerKind } from './content';

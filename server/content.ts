@@ -2,7 +2,7 @@
 // and the item's position, so every run (and every test) sees the same content.
 
 import { DEFAULT_MENU } from '../src/content/defaultMenu';
-import { demoSettings } from '../src/app/settingsForms';
+import { demoSettings } from '../src/config/settingsForms';
 
 type Text = readonly [ml: string, en: string];
 

@@ -15,12 +15,12 @@ export const RESET_SHEET_ID = 'expo-reset';
 // The style element expo-font writes its faces into, and finds them in again.
 export const FONT_SHEET_ID = 'expo-generated-fonts';
 // Where the export writes the scripts, and the name of the app's own one, the
-// split point that the entry imports (src/app/startSteps.ts).
+// split point that the entry imports (src/web-start/startSteps.ts).
 export const SCRIPT_DIR = '/_expo/static/js/web';
 export const APP_SCRIPT = /^startSteps-[0-9a-f]+\.js$/;
 // Metro defines every module of a script with a global __d(factory, id,
 // dependencies) and runs one with __r(id); the page records the first and
-// calls the second (src/platform/moduleSteps.web.ts). Unprefixed, as the
+// calls the second (src/web-start/moduleSteps.web.ts). Unprefixed, as the
 // page looks for them.
 const METRO_DEFINE_CALL = /(^|[;\n])__d\(function\(/;
 const METRO_GLOBALS = ["__METRO_GLOBAL_PREFIX__=''", '.__r=', '__d`]='];

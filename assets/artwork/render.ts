@@ -1,7 +1,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { webManifest } from '../../src/app/appDescription';
+import { webManifest } from '../../src/config/appDescription';
 
 // npm run artwork: renders the app's pictures from the SVG sources beside this
 // file and writes the web manifest. Its outputs are committed; run it again

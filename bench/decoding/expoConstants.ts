@@ -1,4 +1,4 @@
-import { demoSettings } from '../../src/app/settingsForms';
+import { demoSettings } from '../../src/config/settingsForms';
 
 // Stands in for the app's embedded configuration, so that app modules load in Node.
 export default { expoConfig: { extra: { settings: demoSettings() } } };

@@ -1,5 +1,5 @@
 import { decodeFeed } from '../../src/content/feeds';
-import type { JsonValue } from '../../src/content/json';
+import type { JsonValue } from '../../src/platform/jsonValue';
 import { longFeed } from '../longFeed';
 import { median } from '../median';
 

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ACCENT } from '../theme/colors';
+import { ACCENT } from '@/theme/colors';
 
 // Fills the area it stands in for, with the spinner in its centre.
 export function LoadingIndicator({ backgroundColor }: { backgroundColor?: string }) {

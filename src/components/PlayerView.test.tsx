@@ -1,19 +1,19 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { useKeepAwake } from 'expo-keep-awake';
-import { isIOS } from '../platform/os';
+import { isIOS } from '@/platform/os';
 import { PlayerView } from './PlayerView';
 import { DETAIL_USE, LIVE_USE, type PlayerUse, playerHeight } from './playerUses';
-import { useOrientationToggle } from '../hooks/useOrientationToggle';
-import { usePlayerHeight } from '../hooks/usePlayerHeight';
+import { useOrientationToggle } from '@/hooks/useOrientationToggle';
+import { usePlayerHeight } from './usePlayerHeight';
 import { shownPage } from '../../jest/fakes/playerWebView';
 import { orientationLocks } from '../../jest/fakes/orientation';
 import { fakeWindow } from '../../jest/fakes/window';
 
-jest.mock('../platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
+jest.mock('@/platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
 
-jest.mock('../platform/orientation', () => require('../../jest/fakes/orientation'));
+jest.mock('@/platform/orientation', () => require('../../jest/fakes/orientation'));
 
-jest.mock('../platform/window', () => require('../../jest/fakes/window'));
+jest.mock('@/platform/window', () => require('../../jest/fakes/window'));
 
 jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
 

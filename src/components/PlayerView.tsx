@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { KeepAwake } from '../platform/KeepAwake';
-import { PlayerWebView } from '../platform/PlayerWebView';
+import { KeepAwake } from '@/platform/KeepAwake';
+import { PlayerWebView } from '@/platform/PlayerWebView';
 import type { PlayerUse } from './playerUses';
-import { useScreenShown } from '../hooks/useScreenShown';
+import { useScreenShown } from '@/hooks/useScreenShown';
 
 interface PlayerViewProps {
   use: PlayerUse;

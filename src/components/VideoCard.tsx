@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { inLanguage } from '../content/language';
-import type { Video } from '../content/video';
-import { DEFAULT_FONT } from '../platform/defaultFont';
-import { card } from '../theme/colors';
+import { inLanguage } from '@/content/language';
+import type { Video } from '@/content/video';
+import { DEFAULT_FONT } from '@/platform/defaultFont';
+import { card } from '@/theme/colors';
 import { FIRST_DISPLAY_ROWS } from './firstDisplayRows';
 
 // What tells the cards of one list from those of another.

@@ -1,5 +1,5 @@
-import { isIOS } from '../platform/os';
-import { player } from '../theme/colors';
+import { isIOS } from '@/platform/os';
+import { player } from '@/theme/colors';
 
 // What differs between the two screens that play video. Settings left out take
 // the web view's defaults.

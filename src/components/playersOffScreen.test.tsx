@@ -3,9 +3,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LIVE_URL_STORAGE_KEY } from '../content/menu';
-import { isIOS } from '../platform/os';
-import LiveTVScreen from '../screens/LiveTVScreen';
+import { LIVE_URL_STORAGE_KEY } from '@/content/menu';
+import { isIOS } from '@/platform/os';
+import LiveTVScreen from '@/screens/LiveTVScreen';
 import { PlayerView } from './PlayerView';
 import { DETAIL_USE } from './playerUses';
 

@@ -1,9 +1,10 @@
-import { fetchTrendingVideos, fetchVideos, LATEST_NEWS_URL, TRENDING_URL } from '../content/feeds';
-import type { Video } from '../content/video';
-import { FONT_REGULAR } from '../platform/fonts';
-import type { AppThunk, RootState } from '../store/store';
+import { LATEST_NEWS_URL, TRENDING_URL } from '@/content/feeds';
+import { fetchTrendingVideos, fetchVideos } from '@/store/actions';
+import type { Video } from '@/content/video';
+import { FONT_REGULAR } from '@/platform/fonts';
+import type { AppThunk, RootState } from '@/store/store';
 import type { VideoCardLook } from './VideoCard';
-import { paletteFor } from '../theme/colors';
+import { paletteFor } from '@/theme/colors';
 
 // What tells the Home list and the Trending list apart; everything else they share.
 export interface VideoListKind {

@@ -1,4 +1,4 @@
-import { CONTENT_BASE_URL } from '../app/settings';
+import { CONTENT_BASE_URL } from '@/config/settings';
 import { decodeArticle, relatedImageUrl, shareContentOf } from './articles';
 import { contentAddress } from './contentAddress';
 import { decodeFeed } from './feeds';

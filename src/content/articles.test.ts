@@ -7,11 +7,12 @@ import {
   BRIGHTCOVE_PLAYER_ORIGIN,
   CONTENT_BASE_URL,
   PLAYER_PAGE_BASE_URL,
-} from '../app/settings';
-import { createAppStore } from '../store/store';
+} from '@/config/settings';
+import { createAppStore } from '@/store/store';
 import type { ArticleDocument } from './articleDocument';
-import { buildPlayerUrl, decodeArticle, fetchVideoData, shareContentOf } from './articles';
-import type { JsonValue } from './json';
+import { buildPlayerUrl, decodeArticle, shareContentOf } from './articles';
+import { fetchVideoData } from '@/store/actions';
+import type { JsonValue } from '@/platform/jsonValue';
 
 const demo = withDemoServer();
 

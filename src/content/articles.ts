@@ -5,10 +5,8 @@ import {
   BRIGHTCOVE_PLAYER_ORIGIN,
   CONTENT_BASE_URL,
   PLAYER_PAGE_BASE_URL,
-} from '../app/settings';
-import { getJson } from '../platform/http';
-import { GET_VIDEOCONTENTDATA } from '../store/actionTypes';
-import type { AppThunk } from '../store/store';
+} from '@/config/settings';
+import { getJson } from '@/platform/http';
 import type {
   ArticleDocument,
   ArticleNews,
@@ -18,7 +16,8 @@ import type {
   RelatedStory,
 } from './articleDocument';
 import { contentAddress } from './contentAddress';
-import { isJsonObject, isText, type JsonValue, scalarText } from './json';
+import { isJsonObject, isText, scalarText } from './json';
+import type { JsonValue } from '@/platform/jsonValue';
 import { inLanguage } from './language';
 import { encodeUrlComponent } from './urlComponent';
 
@@ -90,14 +89,10 @@ export function articleUrl(id: string): string | null {
   return segment === null ? null : `${CONTENT_BASE_URL}/json/app/article/${segment}`;
 }
 
-export function fetchVideoData(id: string): AppThunk {
-  return async (dispatch, _getState, { tickets }) => {
-    const isLatest = tickets.issue('videoData');
-    const url = articleUrl(id);
-    if (url === null) throw new Error(`"${id}" is not an article id`);
-    const article = decodeArticle(await getJson(url));
-    if (isLatest()) dispatch({ type: GET_VIDEOCONTENTDATA, video: article });
-  };
+export async function loadArticle(id: string): Promise<ArticleDocument> {
+  const url = articleUrl(id);
+  if (url === null) throw new Error(`"${id}" is not an article id`);
+  return decodeArticle(await getJson(url));
 }
 
 function jwPlayerUrl(reference: PlayerReference): string {

@@ -1,4 +1,4 @@
-import { CONTENT_BASE_URL } from '../app/settings';
+import { CONTENT_BASE_URL } from '@/config/settings';
 
 // A document's path joined to the content origin. The origin ends with its
 // host (and port), so the joined address stays on it only when the path starts

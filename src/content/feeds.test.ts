@@ -1,8 +1,9 @@
-import { CONTENT_BASE_URL, FEED_IMAGE_QUERY, LARGE_IMAGE_QUERY } from '../app/settings';
-import { createAppStore } from '../store/store';
+import { CONTENT_BASE_URL, FEED_IMAGE_QUERY, LARGE_IMAGE_QUERY } from '@/config/settings';
+import { createAppStore } from '@/store/store';
 import { withDemoServer } from '../../jest/demoServer';
-import { decodeFeed, fetchTrendingVideos, fetchVideos, searchAddress, searchVideos } from './feeds';
-import type { JsonValue } from './json';
+import { decodeFeed, searchAddress } from './feeds';
+import { fetchTrendingVideos, fetchVideos, searchVideos } from '@/store/actions';
+import type { JsonValue } from '@/platform/jsonValue';
 
 const item = (id: string, extra: Record<string, JsonValue> = {}) => ({
   id,

@@ -1,10 +1,8 @@
-import { CONTENT_BASE_URL, FEED_IMAGE_QUERY, LARGE_IMAGE_QUERY } from '../app/settings';
-import { getJson } from '../platform/http';
-import { GET_SEARCHDATA, GET_TRENDINGVIDEODATA, GET_VIDEODATA } from '../store/actionTypes';
-import type { AppThunk } from '../store/store';
-import type { VideosAction } from '../store/videosSlice';
+import { CONTENT_BASE_URL, FEED_IMAGE_QUERY, LARGE_IMAGE_QUERY } from '@/config/settings';
+import { getJson } from '@/platform/http';
 import { contentAddress } from './contentAddress';
-import { isJsonObject, isText, type JsonObject, type JsonValue, scalarText, valuesInDocumentOrder } from './json';
+import { isJsonObject, isText, scalarText, valuesInDocumentOrder } from './json';
+import type { JsonObject, JsonValue } from '@/platform/jsonValue';
 import { encodeUrlComponent } from './urlComponent';
 import type { Video } from './video';
 
@@ -78,29 +76,7 @@ export function searchAddress(text: string): string {
   return `${CONTENT_BASE_URL}/json/?rps=50&q=${encodeUrlComponent(text)}`;
 }
 
-type StoredField = 'videos' | 'trending' | 'searchData';
-
-function loadFeed(
-  address: string,
-  variant: ImageVariant,
-  field: StoredField,
-  action: (videos: Video[]) => VideosAction,
-): AppThunk {
-  return async (dispatch, _getState, { tickets }) => {
-    const isLatest = tickets.issue(field);
-    const videos = decodeFeed(await getJson(address), variant);
-    if (isLatest()) dispatch(action(videos));
-  };
-}
-
-export function fetchVideos(url?: string): AppThunk {
-  return loadFeed(url || LATEST_NEWS_URL, 'feed', 'videos', (videos) => ({ type: GET_VIDEODATA, videos }));
-}
-
-export function fetchTrendingVideos(url?: string): AppThunk {
-  return loadFeed(url || TRENDING_URL, 'feed', 'trending', (videos) => ({ type: GET_TRENDINGVIDEODATA, videos }));
-}
-
-export function searchVideos(text: string): AppThunk {
-  return loadFeed(searchAddress(text), 'search', 'searchData', (videos) => ({ type: GET_SEARCHDATA, videos }));
+// The whole feed at an address, decoded, or a failed completion.
+export async function loadFeed(address: string, variant: ImageVariant): Promise<Video[]> {
+  return decodeFeed(await getJson(address), variant);
 }

@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
-import { CONTENT_BASE_URL, DEMO_BUILD } from '../app/settings';
-import { createAppStore } from '../store/store';
-import { buildPlayerUrl, decodeArticle, fetchVideoData } from './articles';
-import { fetchTrendingVideos, fetchVideos, searchVideos } from './feeds';
-import type { JsonValue } from './json';
-import { isAllowedLiveAddress } from './liveAddress';
+import { CONTENT_BASE_URL, DEMO_BUILD } from '@/config/settings';
+import { createAppStore } from '@/store/store';
+import { buildPlayerUrl, decodeArticle } from './articles';
 import {
-  encodeJsonString,
   fetchBottomMenu,
   fetchMenu,
-  LIVE_URL_STORAGE_KEY,
-  loadMenuSections,
-  MENU_STORAGE_KEY,
-} from './menu';
+  fetchTrendingVideos,
+  fetchVideoData,
+  fetchVideos,
+  searchVideos,
+} from '@/store/actions';
+import type { JsonValue } from '@/platform/jsonValue';
+import { isAllowedLiveAddress } from './liveAddress';
+import { encodeJsonString, LIVE_URL_STORAGE_KEY, loadMenuSections, MENU_STORAGE_KEY } from './menu';
 
 // Every answer of the content server, whatever it holds, through the real
 // client: the server is replaced by a fetch that answers with the run's text.

@@ -1,4 +1,4 @@
-import { isLoopbackHost } from '../app/settingsForms';
+import { isLoopbackHost } from '@/config/settingsForms';
 
 // Whitespace, control characters and backslashes are read differently by
 // different address parsers; a live address has no use for them.

@@ -1,18 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { withDemoServer } from '../../jest/demoServer';
-import { CONTENT_BASE_URL } from '../app/settings';
-import { createAppStore } from '../store/store';
+import { CONTENT_BASE_URL } from '@/config/settings';
+import { createAppStore } from '@/store/store';
 import {
   BOTTOM_MENU_DOCUMENT_URL,
   encodeJsonString,
-  fetchBottomMenu,
-  fetchMenu,
   LIVE_URL_STORAGE_KEY,
   loadMenuSections,
   MENU_DOCUMENT_URL,
   MENU_STORAGE_KEY,
   resolveLiveStreamUrl,
 } from './menu';
+import { fetchBottomMenu, fetchMenu } from '@/store/actions';
 
 const demo = withDemoServer();
 

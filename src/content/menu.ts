@@ -1,11 +1,10 @@
-import { CONTENT_BASE_URL, DEMO_BUILD } from '../app/settings';
-import { getJson, getText } from '../platform/http';
-import { logFailure, logLine } from '../platform/log';
-import { readText, writeText } from '../platform/storage';
-import { GET_BOTTOMMENUDATA, GET_MENUDATA } from '../store/actionTypes';
-import type { AppThunk } from '../store/store';
+import { CONTENT_BASE_URL, DEMO_BUILD } from '@/config/settings';
+import { getJson, getText } from '@/platform/http';
+import { logFailure, logLine } from '@/platform/log';
+import { readText, writeText } from '@/platform/storage';
 import { DEFAULT_MENU } from './defaultMenu';
-import { isJsonObject, isText, type JsonObject, type JsonValue, valuesInDocumentOrder } from './json';
+import { isJsonObject, isText, valuesInDocumentOrder } from './json';
+import type { JsonObject, JsonValue } from '@/platform/jsonValue';
 import { isAllowedLiveAddress } from './liveAddress';
 
 export const MENU_STORAGE_KEY = 'MenuData';
@@ -65,23 +64,21 @@ function utf8Length(text: string): number {
 // Keeps the received text as it is; an answer that is not a menu document
 // (an error page, a cut-off body, a menu without entries) must not replace
 // the stored menu.
-export function fetchMenu(): AppThunk {
-  return async (dispatch) => {
-    const text = await getText(MENU_DOCUMENT_URL);
-    if (utf8Length(text) > MENU_DOCUMENT_MAX_BYTES) {
-      throw new Error(`The menu answer is larger than ${MENU_DOCUMENT_MAX_BYTES} bytes`);
-    }
-    if (!hasMenuEntries(text)) {
-      throw new Error('The menu answer is not a menu document with entries');
-    }
-    const encoded = encodeJsonString(text);
-    try {
-      await writeText(MENU_STORAGE_KEY, encoded);
-    } catch {
-      logLine('error async storage');
-    }
-    dispatch({ type: GET_MENUDATA, menuData: encoded });
-  };
+export async function loadMenuText(): Promise<string> {
+  const text = await getText(MENU_DOCUMENT_URL);
+  if (utf8Length(text) > MENU_DOCUMENT_MAX_BYTES) {
+    throw new Error(`The menu answer is larger than ${MENU_DOCUMENT_MAX_BYTES} bytes`);
+  }
+  if (!hasMenuEntries(text)) {
+    throw new Error('The menu answer is not a menu document with entries');
+  }
+  const encoded = encodeJsonString(text);
+  try {
+    await writeText(MENU_STORAGE_KEY, encoded);
+  } catch {
+    logLine('error async storage');
+  }
+  return encoded;
 }
 
 // A live address the app would not play is refused like a missing one, so the
@@ -99,18 +96,16 @@ export function liveUrlOf(document: JsonValue): string {
   return url;
 }
 
-export function fetchBottomMenu(): AppThunk {
-  return async (dispatch) => {
-    const document = await getJson(BOTTOM_MENU_DOCUMENT_URL);
-    const liveUrl = liveUrlOf(document);
-    logLine(liveUrl);
-    try {
-      await writeText(LIVE_URL_STORAGE_KEY, liveUrl);
-    } catch (error) {
-      logFailure('error async storage', error);
-    }
-    dispatch({ type: GET_BOTTOMMENUDATA, BottomMenuData: document });
-  };
+export async function loadBottomMenu(): Promise<JsonValue> {
+  const document = await getJson(BOTTOM_MENU_DOCUMENT_URL);
+  const liveUrl = liveUrlOf(document);
+  logLine(liveUrl);
+  try {
+    await writeText(LIVE_URL_STORAGE_KEY, liveUrl);
+  } catch (error) {
+    logFailure('error async storage', error);
+  }
+  return document;
 }
 
 function decodeEntry(value: JsonValue): MenuEntry | null {

@@ -9,22 +9,27 @@ import {
   CONTENT_BASE_URL,
   LARGE_IMAGE_QUERY,
   PLAYER_PAGE_BASE_URL,
-} from '../app/settings';
+} from '@/config/settings';
 import {
   GET_BOTTOMMENUDATA,
   GET_MENUDATA,
   GET_SEARCHDATA,
   GET_TRENDINGVIDEODATA,
   GET_VIDEODATA,
-} from '../store/actionTypes';
-import { type AppThunk, createAppStore } from '../store/store';
-import { buildPlayerUrl, fetchVideoData } from './articles';
-import { fetchTrendingVideos, fetchVideos, searchVideos } from './feeds';
-import type { JsonObject, JsonValue } from './json';
+} from '@/store/actionTypes';
+import { type AppThunk, createAppStore } from '@/store/store';
+import { buildPlayerUrl } from './articles';
 import {
-  encodeJsonString,
   fetchBottomMenu,
   fetchMenu,
+  fetchTrendingVideos,
+  fetchVideoData,
+  fetchVideos,
+  searchVideos,
+} from '@/store/actions';
+import type { JsonObject, JsonValue } from '@/platform/jsonValue';
+import {
+  encodeJsonString,
   LIVE_URL_STORAGE_KEY,
   loadMenuSections,
   MENU_STORAGE_KEY,

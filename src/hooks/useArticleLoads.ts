@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { fetchVideoData } from '../content/articles';
-import { recordEvent, recordScreen } from '../platform/analytics';
-import { currentDarkMode } from '../platform/appearance';
-import { fetchDarkMode } from '../store/actions';
-import { useAppDispatch } from '../store/hooks';
+import { fetchDarkMode, fetchVideoData } from '@/store/actions';
+import { recordEvent, recordScreen } from '@/platform/analytics';
+import { currentDarkMode } from '@/platform/appearance';
+import { useAppDispatch } from '@/store/hooks';
 
 // `failed`: the screen's own article did not arrive, so the store holds none
 // that belongs to it.

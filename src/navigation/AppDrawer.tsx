@@ -1,8 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { MainTabs } from './MainTabs';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList } from '@/routes/routes';
 import { SideMenu } from './SideMenu';
-import { drawer } from '../theme/colors';
+import { drawer } from '@/theme/colors';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

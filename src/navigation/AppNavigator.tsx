@@ -1,11 +1,11 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { showAppThroughFirstDisplay } from '../platform/firstDisplay';
-import { GestureRoot } from '../platform/GestureRoot';
-import { useHistoryBack } from '../platform/historyBack';
-import { initialSafeAreaMetrics } from '../platform/safeArea';
-import { LightStatusBar } from '../platform/StatusBar';
+import { showAppThroughFirstDisplay } from '@/platform/firstDisplay';
+import { GestureRoot } from '@/platform/GestureRoot';
+import { useHistoryBack } from '@/platform/historyBack';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
+import { LightStatusBar } from '@/platform/StatusBar';
 import { AppDrawer } from './AppDrawer';
 import { backActionOf, backStepsOf } from './backSteps';
 

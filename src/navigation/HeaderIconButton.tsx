@@ -1,6 +1,6 @@
 import { HeaderButton, type HeaderButtonProps, HeaderButtons, Item } from 'react-navigation-header-buttons';
-import { Icon, type IconName } from '../platform/icons';
-import { header } from '../theme/colors';
+import { Icon, type IconName } from '@/platform/icons';
+import { header } from '@/theme/colors';
 
 // Every header button: an icon of the icon font, 23, white. A header button
 // shows its title only without an icon; the title still names it for screen readers.

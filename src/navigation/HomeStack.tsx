@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { detailHeader, headerBarLook, searchPageHeader, videosHeader, webPageHeader } from './headerBar';
 import { SearchPage, VideoDetail, Videos, WebPage } from './routeScreens';
-import type { HomeStackParamList } from './routes';
+import type { HomeStackParamList } from '@/routes/routes';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { headerBarLook, titleOnlyHeader } from './headerBar';
 import { LiveTV } from './routeScreens';
-import type { LiveTVStackParamList } from './routes';
+import type { LiveTVStackParamList } from '@/routes/routes';
 
 const Stack = createStackNavigator<LiveTVStackParamList>();
 

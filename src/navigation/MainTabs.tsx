@@ -1,11 +1,11 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import { Icon, type IconName } from '../platform/icons';
+import { Icon, type IconName } from '@/platform/icons';
 import { HomeStack } from './HomeStack';
 import { LiveTVStack } from './LiveTVStack';
-import type { MainTabsParamList } from './routes';
+import type { MainTabsParamList } from '@/routes/routes';
 import { TrendingStack } from './TrendingStack';
-import { tabBar } from '../theme/colors';
+import { tabBar } from '@/theme/colors';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 

@@ -10,11 +10,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { withDemoServer } from '../../jest/demoServer';
-import { CONTENT_BASE_URL } from '../app/settings';
-import { loadMenuSections, MENU_STORAGE_KEY, type MenuGroup } from '../content/menu';
+import { CONTENT_BASE_URL } from '@/config/settings';
+import { loadMenuSections, MENU_STORAGE_KEY, type MenuGroup } from '@/content/menu';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { writeText } from '../platform/storage';
-import { createAppStore } from '../store/store';
+import { writeText } from '@/platform/storage';
+import { createAppStore } from '@/store/store';
 import { AppDrawer } from './AppDrawer';
 import { StoredMenuContext } from './storedMenu';
 

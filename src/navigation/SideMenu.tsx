@@ -2,12 +2,12 @@ import { type DrawerContentComponentProps, useDrawerStatus } from '@react-naviga
 import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
-import { loadMenuSections, type MenuEntry, type MenuGroup } from '../content/menu';
-import { Icon } from '../platform/icons';
-import { logLine } from '../platform/log';
+import { loadMenuSections, type MenuEntry, type MenuGroup } from '@/content/menu';
+import { Icon } from '@/platform/icons';
+import { logLine } from '@/platform/log';
 import { menuChoiceRoute } from './menuChoice';
 import { StoredMenuContext } from './storedMenu';
-import { drawer } from '../theme/colors';
+import { drawer } from '@/theme/colors';
 
 // Makes the press action of one entry or sub-entry.
 type NavigateToScreen = (url: string, identifier: string | undefined, name: string) => () => void;

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { detailHeader, headerBarLook, titleOnlyHeader } from './headerBar';
 import { Trending, VideoDetail } from './routeScreens';
-import type { TrendingStackParamList } from './routes';
+import type { TrendingStackParamList } from '@/routes/routes';
 
 const Stack = createStackNavigator<TrendingStackParamList>();
 

@@ -1,8 +1,8 @@
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { isAndroid } from '../platform/os';
+import { isAndroid } from '@/platform/os';
 import { MenuButton, SearchButton } from './HeaderIconButton';
-import { header } from '../theme/colors';
+import { header } from '@/theme/colors';
 
 export const APP_TITLE = 'Veskaro News';
 export const WEB_PAGE_TITLE = 'VESKARO NEWS';

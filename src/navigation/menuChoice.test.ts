@@ -1,4 +1,4 @@
-import { CONTENT_BASE_URL } from '../app/settings';
+import { CONTENT_BASE_URL } from '@/config/settings';
 import { menuChoiceRoute } from './menuChoice';
 
 describe('menuChoiceRoute', () => {

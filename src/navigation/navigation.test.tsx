@@ -8,8 +8,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { withDemoServer } from '../../jest/demoServer';
-import { isIOS } from '../platform/os';
-import { createAppStore } from '../store/store';
+import { isIOS } from '@/platform/os';
+import { createAppStore } from '@/store/store';
 import { AppDrawer } from './AppDrawer';
 import { backActionOf, backStepsOf } from './backSteps';
 

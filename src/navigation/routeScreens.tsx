@@ -1,10 +1,10 @@
-import { withScreenBoundary } from '../app/ErrorBoundary';
-import LiveTVScreen from '../screens/LiveTVScreen';
-import SearchPageScreen from '../screens/SearchPageScreen';
-import TrendingScreen from '../screens/TrendingScreen';
-import VideoDetailScreen from '../screens/VideoDetailScreen';
-import VideosScreen from '../screens/VideosScreen';
-import WebPageScreen from '../screens/WebPageScreen';
+import { withScreenBoundary } from '@/components/ErrorBoundary';
+import LiveTVScreen from '@/screens/LiveTVScreen';
+import SearchPageScreen from '@/screens/SearchPageScreen';
+import TrendingScreen from '@/screens/TrendingScreen';
+import VideoDetailScreen from '@/screens/VideoDetailScreen';
+import VideosScreen from '@/screens/VideosScreen';
+import WebPageScreen from '@/screens/WebPageScreen';
 
 // The component behind each route, each behind its own error boundary. All
 // come in the app's one script: the page shows the first cards before it

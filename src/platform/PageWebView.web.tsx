@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { PageWebViewProps } from './PageWebView';
-import { useLatest } from '../hooks/useLatest';
 import { PAGE_SANDBOX } from './frameSandbox';
 import { getText } from './http';
 import { framedPage, navigationRequest, newNonce } from './pageFrame';
@@ -11,14 +10,14 @@ import { framedPage, navigationRequest, newNonce } from './pageFrame';
 // form to the check: the page's own address loads again, any other goes out.
 export function PageWebView({ url, shouldLoad }: PageWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const check = useLatest(shouldLoad);
+  const check = useEffectEvent(shouldLoad);
   const [loads, setLoads] = useState(0);
   // A copy belongs to one load of one address; an older one is not shown.
   const load = `${loads} ${url}`;
   const [copy, setCopy] = useState<{ load: string; html: string } | null>(null);
 
   useEffect(() => {
-    if (url === '' || !check.current(url)) return;
+    if (url === '' || !check(url)) return;
     let current = true;
     getText(url).then(
       (html) => current && setCopy({ load, html: framedPage(html, url, newNonce()) }),
@@ -28,17 +27,17 @@ export function PageWebView({ url, shouldLoad }: PageWebViewProps) {
     return () => {
       current = false;
     };
-  }, [url, load, check]);
+  }, [url, load]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (event.source === null || event.source !== frame.current?.contentWindow) return;
       const requested = navigationRequest(event.data);
-      if (requested !== null && check.current(requested)) setLoads((count) => count + 1);
+      if (requested !== null && check(requested)) setLoads((count) => count + 1);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [check]);
+  }, []);
 
   // Each copy gets a frame of its own (there is none while it is fetched):
   // Chromium drops a srcdoc change made while the frame's first document loads.

@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import type { PlayerWebViewProps } from './PlayerWebView';
-import { useLatest } from '../hooks/useLatest';
 import { playerSandbox } from './frameSandbox';
 
 type HostDocument = Document & { webkitFullscreenElement?: Element | null };
@@ -18,13 +17,13 @@ function fullScreenElement(): Element | null {
 // sandbox keeps the page from navigating the app or reaching its storage.
 export function PlayerWebView({ url, backgroundColor, onMessage, onLoad }: PlayerWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const deliver = useLatest(onMessage);
+  const deliver = useEffectEvent(onMessage);
 
   useEffect(() => {
     let wasFullScreen = false;
     const onChange = () => {
       const isFullScreen = frame.current !== null && fullScreenElement() === frame.current;
-      if (isFullScreen || wasFullScreen) deliver.current('Full Screen');
+      if (isFullScreen || wasFullScreen) deliver('Full Screen');
       wasFullScreen = isFullScreen;
     };
     document.addEventListener('fullscreenchange', onChange);
@@ -33,7 +32,7 @@ export function PlayerWebView({ url, backgroundColor, onMessage, onLoad }: Playe
       document.removeEventListener('fullscreenchange', onChange);
       document.removeEventListener('webkitfullscreenchange', onChange);
     };
-  }, [deliver]);
+  }, []);
 
   return (
     <iframe

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type GestureResponderEvent, StyleSheet, View } from 'react-native';
 import type { RefreshableListProps } from './RefreshableList';
-import { refresh } from '../theme/colors';
+import { refresh } from '@/theme/colors';
 
 // How far a finger pulls past the top before letting go starts a refresh.
 export const PULL_DISTANCE = 64;

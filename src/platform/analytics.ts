@@ -1,4 +1,4 @@
-import { ANALYTICS_COLLECTOR_URL } from '../app/settings';
+import { ANALYTICS_COLLECTOR_URL } from '@/config/settings';
 import { analyticsSinkFor } from './sinks';
 
 // Usage analytics: the current screen and named events, handed to the build's

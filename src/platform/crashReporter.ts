@@ -1,4 +1,4 @@
-import { CRASH_COLLECTOR_URL } from '../app/settings';
+import { CRASH_COLLECTOR_URL } from '@/config/settings';
 import { crashSinkFor } from './sinks';
 import { onUncaughtErrors } from './uncaughtErrors';
 

@@ -1,12 +1,11 @@
-import { useEffect, useRef } from 'react';
-import { useLatest } from '../hooks/useLatest';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 // The browser's back walks back inside the app while the app has steps to go
 // back (an open drawer, routes above a stack's first): one history entry with
 // the same address stands on top for as long as there are such steps, and its
 // popping is one step. With none left, back leaves the page as it would anywhere.
 export function useHistoryBack(steps: number, goBack: () => void): void {
-  const step = useLatest(goBack);
+  const step = useEffectEvent(goBack);
   const entryOnTop = useRef(false);
   const ownPops = useRef(0);
 
@@ -16,12 +15,12 @@ export function useHistoryBack(steps: number, goBack: () => void): void {
         ownPops.current -= 1;
       } else if (entryOnTop.current) {
         entryOnTop.current = false;
-        step.current();
+        step();
       }
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
-  }, [step]);
+  }, []);
 
   useEffect(() => {
     if (steps > 0 && !entryOnTop.current) {

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../content/json';
+import type { JsonValue } from './jsonValue';
 import { REQUEST_TIMEOUT_MS } from './requestTimeout';
 
 export class HttpStatusError extends Error {

@@ -1,6 +1,6 @@
 import { type ComponentType, startTransition } from 'react';
 import { AppRegistry } from 'react-native';
-import { BRIGHTCOVE_PLAYER_ORIGIN, CONTENT_BASE_URL, DEMO_BUILD, PLAYER_PAGE_BASE_URL } from '../app/settings';
+import { BRIGHTCOVE_PLAYER_ORIGIN, CONTENT_BASE_URL, DEMO_BUILD, PLAYER_PAGE_BASE_URL } from '@/config/settings';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
 
 // The policy names the build's origins, so it is set here, before the app has

@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { CONTENT_BASE_URL } from '../app/settings';
-import { LIVE_URL_STORAGE_KEY } from '../content/menu';
+import { CONTENT_BASE_URL } from '@/config/settings';
+import { LIVE_URL_STORAGE_KEY } from '@/content/menu';
 import LiveTVScreen from './LiveTVScreen';
 import { shownPage } from '../../jest/fakes/playerWebView';
 import { orientationLocks } from '../../jest/fakes/orientation';
 import { fakeWindow } from '../../jest/fakes/window';
 
-jest.mock('../platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
+jest.mock('@/platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
 
-jest.mock('../platform/orientation', () => require('../../jest/fakes/orientation'));
+jest.mock('@/platform/orientation', () => require('../../jest/fakes/orientation'));
 
-jest.mock('../platform/window', () => require('../../jest/fakes/window'));
+jest.mock('@/platform/window', () => require('../../jest/fakes/window'));
 
 const LIVE_PAGE = 'http://localhost:9/live/index.html';
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { resolveLiveStreamUrl } from '../content/menu';
-import { LoadingIndicator } from '../components/LoadingIndicator';
-import { PlayerView } from '../components/PlayerView';
-import { LIVE_USE } from '../components/playerUses';
-import { useOrientationToggle } from '../hooks/useOrientationToggle';
-import { usePlayerHeight } from '../hooks/usePlayerHeight';
-import { player } from '../theme/colors';
+import { resolveLiveStreamUrl } from '@/content/menu';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { PlayerView } from '@/components/PlayerView';
+import { LIVE_USE } from '@/components/playerUses';
+import { useOrientationToggle } from '@/hooks/useOrientationToggle';
+import { usePlayerHeight } from '@/components/usePlayerHeight';
+import { player } from '@/theme/colors';
 
 export default function LiveTVScreen() {
   const height = usePlayerHeight(LIVE_USE);

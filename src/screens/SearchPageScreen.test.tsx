@@ -6,9 +6,9 @@ import { Provider } from 'react-redux';
 import { withDemoServer } from '../../jest/demoServer';
 import { searchDocument } from '../../server/content';
 import type { Fault } from '../../server/controls';
-import type { HomeStackParamList } from '../navigation/routes';
-import { isIOS } from '../platform/os';
-import { createAppStore } from '../store/store';
+import type { HomeStackParamList } from '@/routes/routes';
+import { isIOS } from '@/platform/os';
+import { createAppStore } from '@/store/store';
 import SearchPageScreen from './SearchPageScreen';
 
 const demo = withDemoServer();

@@ -2,19 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { type ListRenderItem, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { searchVideos } from '../content/feeds';
-import type { Video } from '../content/video';
-import type { HomeStackParamList } from '../navigation/routes';
-import { Icon } from '../platform/icons';
-import { DEFAULT_FONT } from '../platform/defaultFont';
-import { isIOS } from '../platform/os';
-import { RefreshableList } from '../platform/RefreshableList';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { LoadingIndicator } from '../components/LoadingIndicator';
-import { useFlaggedRun } from '../hooks/useFlaggedRun';
-import { FIRST_DISPLAY_ROWS } from '../components/firstDisplayRows';
-import { CARD_LIST_PROPS, VideoCard, type VideoCardLook } from '../components/VideoCard';
-import { searchScreen } from '../theme/colors';
+import { searchVideos } from '@/store/actions';
+import type { Video } from '@/content/video';
+import type { HomeStackParamList } from '@/routes/routes';
+import { Icon } from '@/platform/icons';
+import { DEFAULT_FONT } from '@/platform/defaultFont';
+import { isIOS } from '@/platform/os';
+import { RefreshableList } from '@/platform/RefreshableList';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { useFlaggedRun } from '@/hooks/useFlaggedRun';
+import { FIRST_DISPLAY_ROWS } from '@/components/firstDisplayRows';
+import { CARD_LIST_PROPS, VideoCard, type VideoCardLook } from '@/components/VideoCard';
+import { searchScreen } from '@/theme/colors';
 
 const RESULT_LOOK: VideoCardLook = {
   pictureHeight: 180,

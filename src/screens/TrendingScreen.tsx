@@ -1,5 +1,5 @@
-import { VideoListScreen } from '../components/VideoListScreen';
-import { TRENDING_LIST } from '../components/videoListKinds';
+import { VideoListScreen } from '@/components/VideoListScreen';
+import { TRENDING_LIST } from '@/components/videoListKinds';
 
 export default function TrendingScreen() {
   return <VideoListScreen kind={TRENDING_LIST} />;

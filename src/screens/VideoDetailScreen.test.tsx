@@ -2,26 +2,27 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { withDemoServer } from '../../jest/demoServer';
 import { findItem, idOfKind } from '../../server/content';
-import { APP_DOWNLOAD_LINK, CONTENT_BASE_URL } from '../app/settings';
-import { buildPlayerUrl, fetchVideoData } from '../content/articles';
-import type { DetailParams } from '../navigation/routes';
-import { showAlert } from '../platform/alert';
-import * as analytics from '../platform/analytics';
-import { shareMessage } from '../platform/share';
-import { type AppStore, createAppStore } from '../store/store';
+import { APP_DOWNLOAD_LINK, CONTENT_BASE_URL } from '@/config/settings';
+import { buildPlayerUrl } from '@/content/articles';
+import { fetchVideoData } from '@/store/actions';
+import type { DetailParams } from '@/routes/routes';
+import { showAlert } from '@/platform/alert';
+import * as analytics from '@/platform/analytics';
+import { shareMessage } from '@/platform/share';
+import { type AppStore, createAppStore } from '@/store/store';
 import VideoDetailScreen, { RELATED_HEADING, RETRY_TEXT } from './VideoDetailScreen';
 import { shownPage } from '../../jest/fakes/playerWebView';
 import { orientationLocks } from '../../jest/fakes/orientation';
 
 const demo = withDemoServer();
 
-jest.mock('../platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
+jest.mock('@/platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
 
-jest.mock('../platform/orientation', () => require('../../jest/fakes/orientation'));
-jest.mock('../platform/share', () => ({ shareMessage: jest.fn(async () => undefined) }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/orientation', () => require('../../jest/fakes/orientation'));
+jest.mock('@/platform/share', () => ({ shareMessage: jest.fn(async () => undefined) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 // The system is in dark mode, so that the dark-mode dispatch shows in the store.
-jest.mock('../platform/appearance', () => ({ useDarkMode: () => true, currentDarkMode: () => true }));
+jest.mock('@/platform/appearance', () => ({ useDarkMode: () => true, currentDarkMode: () => true }));
 
 const JW_VIDEO = idOfKind('jw-video');
 const BRIGHTCOVE_VIDEO = idOfKind('brightcove-video');

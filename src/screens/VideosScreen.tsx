@@ -1,5 +1,5 @@
-import { VideoListScreen } from '../components/VideoListScreen';
-import { HOME_LIST } from '../components/videoListKinds';
+import { VideoListScreen } from '@/components/VideoListScreen';
+import { HOME_LIST } from '@/components/videoListKinds';
 
 export default function VideosScreen() {
   return <VideoListScreen kind={HOME_LIST} />;

@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { HomeStackParamList } from '../navigation/routes';
-import { openUrl } from '../platform/openUrl';
-import { PageWebView } from '../platform/PageWebView';
-import { keepInPage } from '../navigation/pageNavigation';
+import type { HomeStackParamList } from '@/routes/routes';
+import { openUrl } from '@/platform/openUrl';
+import { PageWebView } from '@/platform/PageWebView';
+import { keepInPage } from '@/content/pageNavigation';
 
 export default function WebPageScreen({ route }: StackScreenProps<HomeStackParamList, 'WebPage'>) {
   const pageAddress = route.params?.url || '';

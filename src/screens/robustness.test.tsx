@@ -13,15 +13,15 @@ import { Provider } from 'react-redux';
 import { withDemoServer } from '../../jest/demoServer';
 import { articleDocument, findItem, idOfKind, ITEMS } from '../../server/content';
 import type { Fault } from '../../server/controls';
-import { ErrorBoundary, withScreenBoundary } from '../app/ErrorBoundary';
-import { CONTENT_BASE_URL } from '../app/settings';
-import { fetchVideoData } from '../content/articles';
-import type { JsonObject } from '../content/json';
-import { encodeJsonString, fetchBottomMenu, fetchMenu, LIVE_URL_STORAGE_KEY, MENU_STORAGE_KEY } from '../content/menu';
-import type { Video } from '../content/video';
-import { AppDrawer } from '../navigation/AppDrawer';
-import { GET_SEARCHDATA, GET_TRENDINGVIDEODATA, GET_VIDEODATA } from '../store/actionTypes';
-import { type AppStore, createAppStore } from '../store/store';
+import { ErrorBoundary, withScreenBoundary } from '@/components/ErrorBoundary';
+import { CONTENT_BASE_URL } from '@/config/settings';
+import { fetchBottomMenu, fetchMenu, fetchVideoData } from '@/store/actions';
+import type { JsonObject } from '@/platform/jsonValue';
+import { encodeJsonString, LIVE_URL_STORAGE_KEY, MENU_STORAGE_KEY } from '@/content/menu';
+import type { Video } from '@/content/video';
+import { AppDrawer } from '@/navigation/AppDrawer';
+import { GET_SEARCHDATA, GET_TRENDINGVIDEODATA, GET_VIDEODATA } from '@/store/actionTypes';
+import { type AppStore, createAppStore } from '@/store/store';
 import LiveTVScreen from './LiveTVScreen';
 import SearchPageScreen from './SearchPageScreen';
 import TrendingScreen from './TrendingScreen';
@@ -31,8 +31,8 @@ import { shownPage } from '../../jest/fakes/playerWebView';
 
 const demo = withDemoServer();
 
-jest.mock('../platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
-jest.mock('../platform/orientation', () => ({ lockLandscapeLeft: jest.fn(), lockPortrait: jest.fn() }));
+jest.mock('@/platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
+jest.mock('@/platform/orientation', () => ({ lockLandscapeLeft: jest.fn(), lockPortrait: jest.fn() }));
 
 type Answer = Omit<Fault, 'path'>;
 

@@ -1,4 +1,18 @@
-import { GET_DARKMODE, GET_LANGUAGE } from './actionTypes';
+import { loadArticle } from '@/content/articles';
+import { LATEST_NEWS_URL, loadFeed, searchAddress, TRENDING_URL, type ImageVariant } from '@/content/feeds';
+import { loadBottomMenu, loadMenuText } from '@/content/menu';
+import type { Video } from '@/content/video';
+import {
+  GET_BOTTOMMENUDATA,
+  GET_DARKMODE,
+  GET_LANGUAGE,
+  GET_MENUDATA,
+  GET_SEARCHDATA,
+  GET_TRENDINGVIDEODATA,
+  GET_VIDEOCONTENTDATA,
+  GET_VIDEODATA,
+} from './actionTypes';
+import type { AppThunk } from './store';
 import type { VideosAction } from './videosSlice';
 
 export function fetchLanguage(value: string): VideosAction {
@@ -7,4 +21,52 @@ export function fetchLanguage(value: string): VideosAction {
 
 export function fetchDarkMode(value: boolean): VideosAction {
   return { type: GET_DARKMODE, data: value };
+}
+
+type StoredFeed = 'videos' | 'trending' | 'searchData';
+
+// The request issued last for a field decides it, whichever answers first.
+function feedAction(
+  address: string,
+  variant: ImageVariant,
+  field: StoredFeed,
+  action: (videos: Video[]) => VideosAction,
+): AppThunk {
+  return async (dispatch, _getState, { tickets }) => {
+    const isLatest = tickets.issue(field);
+    const videos = await loadFeed(address, variant);
+    if (isLatest()) dispatch(action(videos));
+  };
+}
+
+export function fetchVideos(url?: string): AppThunk {
+  return feedAction(url || LATEST_NEWS_URL, 'feed', 'videos', (videos) => ({ type: GET_VIDEODATA, videos }));
+}
+
+export function fetchTrendingVideos(url?: string): AppThunk {
+  return feedAction(url || TRENDING_URL, 'feed', 'trending', (videos) => ({ type: GET_TRENDINGVIDEODATA, videos }));
+}
+
+export function searchVideos(text: string): AppThunk {
+  return feedAction(searchAddress(text), 'search', 'searchData', (videos) => ({ type: GET_SEARCHDATA, videos }));
+}
+
+export function fetchVideoData(id: string): AppThunk {
+  return async (dispatch, _getState, { tickets }) => {
+    const isLatest = tickets.issue('videoData');
+    const video = await loadArticle(id);
+    if (isLatest()) dispatch({ type: GET_VIDEOCONTENTDATA, video });
+  };
+}
+
+export function fetchMenu(): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: GET_MENUDATA, menuData: await loadMenuText() });
+  };
+}
+
+export function fetchBottomMenu(): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: GET_BOTTOMMENUDATA, BottomMenuData: await loadBottomMenu() });
+  };
 }

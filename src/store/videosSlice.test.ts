@@ -9,7 +9,7 @@ import {
 import { fetchDarkMode, fetchLanguage } from './actions';
 import { createAppStore } from './store';
 import { initialVideosState, type VideosAction, type VideosState, videosReducer } from './videosSlice';
-import type { Video } from '../content/video';
+import type { Video } from '@/content/video';
 
 const video = (id: string): Video => ({
   id,

@@ -1,8 +1,8 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { recordError } from '../platform/crashReporter';
-import { removeFirstDisplay } from '../platform/firstDisplay';
-import { failure } from '../theme/colors';
+import { recordError } from '@/platform/crashReporter';
+import { removeFirstDisplay } from '@/platform/firstDisplay';
+import { failure } from '@/theme/colors';
 
 interface Props {
   children: ReactNode;

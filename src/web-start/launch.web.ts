@@ -1,15 +1,14 @@
-import { decodeFeed, LATEST_NEWS_URL } from '../content/feeds';
-import { BOTTOM_MENU_DOCUMENT_URL, MENU_DOCUMENT_URL } from '../content/menu';
+import { decodeFeed, LATEST_NEWS_URL } from '@/content/feeds';
+import { BOTTOM_MENU_DOCUMENT_URL, MENU_DOCUMENT_URL } from '@/content/menu';
+import { keepTaps, removeFirstDisplay } from '@/platform/firstDisplay.web';
+import { earlyText, requestEarly } from '@/platform/http';
 import {
   hasFirstDisplay,
   keepCopyOfScheme,
-  keepTaps,
   loadDeclaredFaces,
-  removeFirstDisplay,
   showFirstPictures,
   showFirstTexts,
-} from './firstDisplay.web';
-import { earlyText, requestEarly } from './http';
+} from './firstCards.web';
 import { initializeModules, recordModuleDefinitions } from './moduleSteps.web';
 
 // The page's first display, drawn at build time, gets this start's first
@@ -33,7 +32,7 @@ export function launch(): void {
   }
   // Before the app's script runs, which defines its modules.
   const definitions = recordModuleDefinitions();
-  import('../app/startSteps')
+  import('./startSteps')
     .then(async ({ startApp }) => {
       definitions.stop();
       await initializeModules(definitions.graph);

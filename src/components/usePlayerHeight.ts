@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { currentWindowWidth, useWindowWidth } from '../platform/window';
-import { type PlayerUse, playerHeight } from '../components/playerUses';
+import { currentWindowWidth, useWindowWidth } from '@/platform/window';
+import { type PlayerUse, playerHeight } from './playerUses';
 
 // Call it where the screen is built, so that a height fixed at build time is
 // the window's width then, not when the player first shows.

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Provider } from 'react-redux';
-import { LATEST_NEWS_URL } from '../content/feeds';
-import { fetchBottomMenu, fetchMenu, loadMenuSections } from '../content/menu';
-import { AppNavigator } from '../navigation/AppNavigator';
-import { StoredMenuContext } from '../navigation/storedMenu';
-import { requestEarly } from '../platform/http';
-import { ErrorBoundary } from './ErrorBoundary';
-import { store } from '../store/store';
+import { LATEST_NEWS_URL } from '@/content/feeds';
+import { loadMenuSections } from '@/content/menu';
+import { fetchBottomMenu, fetchMenu } from '@/store/actions';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { StoredMenuContext } from '@/navigation/storedMenu';
+import { requestEarly } from '@/platform/http';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { store } from '@/store/store';
 
 // Asks for the two configuration documents, menu first, each time the root is
 // built; nothing waits for them, so start-up never depends on the network.

@@ -1,3 +1,5 @@
+// Expo's config reader loads this file for app.config.ts and knows no @/ alias.
+// eslint-disable-next-line no-restricted-imports
 import { header } from '../theme/colors';
 
 export const appDescription = {

@@ -1,12 +1,7 @@
-import type { Video } from '../content/video';
-import {
-  keepCopyOfScheme,
-  loadDeclaredFaces,
-  removeFirstDisplay,
-  showFirstPictures,
-  showFirstTexts,
-} from './firstDisplay.web';
-import { FIRST_DISPLAY_MARKS as MARKS } from './firstDisplayMarks';
+import type { Video } from '@/content/video';
+import { removeFirstDisplay } from '@/platform/firstDisplay.web';
+import { FIRST_DISPLAY_MARKS as MARKS } from '@/platform/firstDisplayMarks';
+import { keepCopyOfScheme, loadDeclaredFaces, showFirstPictures, showFirstTexts } from './firstCards.web';
 
 // Two drawn cards in each scheme's copy, as the build writes them.
 function drawnCard(index: number): string {

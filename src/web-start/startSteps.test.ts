@@ -2,7 +2,7 @@
 // importing it must not already run the app's modules under one require.
 const mockStartApp = jest.fn();
 const mockAppModule = { ran: false };
-jest.mock('./startApp', () => {
+jest.mock('@/root/startApp', () => {
   mockAppModule.ran = true;
   return { startApp: mockStartApp };
 });

@@ -1,4 +1,4 @@
-import { startApp } from '../app/startApp';
+import { startApp } from '@/root/startApp';
 
 // The phones run the registered root as soon as this bundle has loaded, so
 // the app is registered while it loads.
