@@ -42,8 +42,8 @@ export function removeFirstDisplay(): void {
 // The app's navigator is live under the drawing: the drawing lets it show
 // and answer through, but for its filled cards, which stand for the list
 // until the list shows them. A viewer who then reaches for the app (its
-// header, tabs or keys) gets it whole: its drawer and screens open under
-// the drawing.
+// header, tabs or keys) gets it whole, since its drawer and screens would
+// open under the drawing.
 export function showAppThroughFirstDisplay(): void {
   const holder = drawing();
   if (!holder) return;
@@ -66,12 +66,15 @@ const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
 // Longest wait for the app's own copies of the drawn pictures.
 const PICTURES_WAIT_MS = 1000;
 
-// The list shows its first cards: the drawing goes once the app's copies of
-// the pictures it showed are decoded (the app's picture element comes a
-// render after its card), so that no frame shows their boxes blank.
+// The list shows its first cards. With a tap kept, the drawing goes and the
+// tap is carried out at once; else once the app's copies of the pictures it
+// showed are decoded (the app's picture element comes a render after its
+// card), so that no frame shows their boxes blank.
 export async function handOverFirstDisplay(): Promise<void> {
   const holder = drawing();
   if (!holder) return;
+  // A card tapped already opens at once: its detail covers the list.
+  if (keptTap) return removeFirstDisplay();
   const shown = Array.from(holder.querySelectorAll('img'))
     .filter((picture) => picture.complete && picture.naturalWidth > 0)
     .map((picture) => picture.src);

@@ -78,9 +78,9 @@ export async function showFirstTexts(videos: readonly Video[]): Promise<void> {
   for (const [element, text] of filled) element?.setAttribute(MARKS.text, text);
 }
 
-// Every face the page declares is asked for at once: those of the first
-// screen and of the first detail opened, whose bold title would otherwise
-// wait for its face.
+// Every face the page declares is asked for: those of the first screen and of
+// the first detail opened, whose bold title would otherwise wait for its face
+// (expo-font finds them in the page's sheet and asks for none again).
 export function loadDeclaredFaces(): void {
   document.fonts.forEach((face) => {
     face.load().catch(() => undefined);

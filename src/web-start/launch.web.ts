@@ -24,7 +24,6 @@ async function fillFirstDisplay(): Promise<void> {
 export function launch(): void {
   // In the order the app reads them: the menu, the bottom menu, the latest news.
   requestEarly([MENU_DOCUMENT_URL, BOTTOM_MENU_DOCUMENT_URL, LATEST_NEWS_URL]);
-  loadDeclaredFaces();
   if (hasFirstDisplay()) {
     keepCopyOfScheme();
     keepTaps();
@@ -35,6 +34,10 @@ export function launch(): void {
   import('./startSteps')
     .then(async ({ startApp }) => {
       definitions.stop();
+      // Once the app's script is in, so that the faces do not share a slow
+      // line with it; before its modules run, so that they are in before the
+      // app sets a title in them.
+      loadDeclaredFaces();
       await initializeModules(definitions.graph);
       startApp();
     })
