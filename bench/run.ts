@@ -3,11 +3,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startDemoServer } from '../server/app';
-import { buildWebApp, demoBuildEnvironment } from '../server/buildWeb';
+import { type DemoServer, startDemoServer } from '../server/app';
+import { demoBuildEnvironment } from '../server/buildWeb';
 import { feedDocument } from '../server/content';
-import { type DemoControls, demoControls } from '../server/controls';
+import { demoControls } from '../server/controls';
 import { freePort } from '../server/freePort';
+import { runWebBuild } from '../server/runWebBuild';
 import { launchBrowser } from './browser';
 import { measureBundle } from './bundle';
 import { measureColdStart } from './coldStart';
@@ -18,57 +19,93 @@ import { measureLongList } from './longList';
 import { thisMachine } from './machine';
 import { auditSideBySide } from './sideBySide';
 import { table, writeResults } from './report';
+import { measureWebStart, type StartBuild } from './webStart';
 
 const COLD_STARTS = 7;
 const LONG_FEED = 1000;
-const LIGHTHOUSE_ROUNDS = 3;
+// The fewest rounds that give a median and a spread of the start's figures.
+const SIDE_BY_SIDE_ROUNDS = 5;
 
-function homeTitles(): string[] {
-  const document = feedDocument('/json/news') as { qel: { news: Record<string, { title: string }> } };
-  return Object.values(document.qel.news).map((item) => item.title);
+interface HomeItem {
+  id: string;
+  title: string;
+  img_large: string;
 }
 
-async function measureInBrowser(webRoot: string, demo: DemoControls, origin: string) {
+function homeItems(): HomeItem[] {
+  const document = feedDocument('/json/news') as { qel: { news: Record<string, HomeItem> } };
+  return Object.values(document.qel.news);
+}
+
+interface Served {
+  webRoot: string;
+  port: number;
+  origin: string;
+  server: DemoServer;
+}
+
+// One build of the web app, served by a demo server of its own.
+async function buildAndServe(withoutFirstDisplay: boolean): Promise<Served> {
+  const webRoot = mkdtempSync(path.join(os.tmpdir(), 'veskaro-bench-web-'));
+  const port = await freePort();
+  await runWebBuild(webRoot, { PORT: String(port) }, { withoutFirstDisplay });
+  const server = await startDemoServer({ port, host: '127.0.0.1', webRoot, log: () => undefined });
+  return { webRoot, port, origin: demoBuildEnvironment(port).CONTENT_BASE_URL, server };
+}
+
+async function stop(served: Served | undefined) {
+  if (!served) return;
+  await served.server.close();
+  rmSync(served.webRoot, { recursive: true, force: true });
+}
+
+async function measureInBrowser(drawn: Served, plain: Served) {
   const browser = await launchBrowser();
+  const items = homeItems();
   try {
-    const shared = { browser, demo, origin };
+    const demo = demoControls(drawn.server.url);
+    const shared = { browser, demo, origin: drawn.origin };
     const coldStart = await measureColdStart({
       ...shared,
-      entryScripts: await entryScripts(webRoot),
-      feedTitles: homeTitles(),
+      entryScripts: await entryScripts(drawn.webRoot),
+      feedTitles: items.map((item) => item.title),
       runs: COLD_STARTS,
     });
     const longList = await measureLongList({ ...shared, length: LONG_FEED });
-    return { figures: [...coldStart, ...longList], chromium: browser.version() };
+    const builds: [StartBuild, StartBuild] = [
+      { name: 'drawn', origin: drawn.origin, demo },
+      { name: 'plain', origin: plain.origin, demo: demoControls(plain.server.url) },
+    ];
+    const start = await measureWebStart({
+      browser,
+      builds,
+      rounds: SIDE_BY_SIDE_ROUNDS,
+      title: items[0].title,
+      picturePath: new URL(items[0].img_large, drawn.origin).pathname,
+    });
+    return { figures: [...coldStart, ...longList, ...start], chromium: browser.version() };
   } finally {
     await browser.close();
   }
 }
 
-async function measureServedApp(webRoot: string, port: number) {
-  const server = await startDemoServer({ port, host: '127.0.0.1', webRoot, log: () => undefined });
-  try {
-    const settings = demoBuildEnvironment(port);
-    const origin = settings.CONTENT_BASE_URL;
-    const browser = await measureInBrowser(webRoot, demoControls(server.url), origin);
-    const leastPage = await writeLeastPage(webRoot, settings);
-    const audit = await auditSideBySide(`${origin}/`, `${origin}${leastPage}`, LIGHTHOUSE_ROUNDS);
-    return { ...audit, figures: [...browser.figures, ...audit.figures], chromium: browser.chromium };
-  } finally {
-    await server.close();
-  }
-}
-
 async function measureBuiltApp() {
-  const webRoot = mkdtempSync(path.join(os.tmpdir(), 'veskaro-bench-web-'));
+  let drawn: Served | undefined;
+  let plain: Served | undefined;
   try {
-    const port = await freePort();
-    await buildWebApp(webRoot, port);
-    const bundle = await measureBundle(webRoot);
-    const served = await measureServedApp(webRoot, port);
-    return { ...served, figures: [...bundle, ...served.figures] };
+    drawn = await buildAndServe(false);
+    plain = await buildAndServe(true);
+    const bundle = await measureBundle(drawn.webRoot);
+    const browser = await measureInBrowser(drawn, plain);
+    const leastPage = await writeLeastPage(drawn.webRoot, demoBuildEnvironment(drawn.port));
+    const audit = await auditSideBySide(
+      { drawn: `${drawn.origin}/`, plain: `${plain.origin}/`, least: `${drawn.origin}${leastPage}` },
+      SIDE_BY_SIDE_ROUNDS,
+    );
+    return { ...audit, figures: [...bundle, ...browser.figures, ...audit.figures], chromium: browser.chromium };
   } finally {
-    rmSync(webRoot, { recursive: true, force: true });
+    await stop(drawn);
+    await stop(plain);
   }
 }
 
