@@ -10,6 +10,8 @@ const { withRegisteredName } =
   require('./src/config/registeredNamePlugin') as typeof import('./src/config/registeredNamePlugin');
 const { withIosLandscapeLocks } =
   require('./src/config/orientationPlugin') as typeof import('./src/config/orientationPlugin');
+const { withReleaseCleartextHosts } =
+  require('./src/config/cleartextPlugin') as typeof import('./src/config/cleartextPlugin');
 const { isDemoBuild, readBuildSettings } =
   require('./src/config/settingsForms') as typeof import('./src/config/settingsForms');
 const { ACCENT, header } = require('./src/theme/colors') as typeof import('./src/theme/colors');
@@ -24,7 +26,7 @@ const BOLD = `${FONTS}/700Bold/NotoSansMalayalam_700Bold.ttf`;
 // The settings are constants of the build: read from the environment here,
 // checked against their forms (strictly for APP_VARIANT=release), and embedded
 // in the app's configuration.
-export default ({ config }: ConfigContext): ExpoConfig =>
+const described = ({ config }: ConfigContext): ExpoConfig =>
   withIosLandscapeLocks(
     withRegisteredName(
       {
@@ -40,6 +42,17 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         icon: './assets/icon.png',
         android: {
           package: 'com.veskaro.zefa',
+          // The app talks to its content server and nothing else; what the
+          // modules ask for beyond that (storage, overlays, vibration, the
+          // network's state for Glide's retries) leaves the merged manifest.
+          permissions: ['android.permission.INTERNET'],
+          blockedPermissions: [
+            'android.permission.SYSTEM_ALERT_WINDOW',
+            'android.permission.READ_EXTERNAL_STORAGE',
+            'android.permission.WRITE_EXTERNAL_STORAGE',
+            'android.permission.VIBRATE',
+            'android.permission.ACCESS_NETWORK_STATE',
+          ],
           adaptiveIcon: { foregroundImage: './assets/mark.png', backgroundColor: header.background },
         },
         // Orientation locks need the whole screen on an iPad.
@@ -76,3 +89,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       appDescription.name,
     ),
   );
+
+// The plugins that read the finished description: the cleartext hosts come from the settings.
+export default (context: ConfigContext): ExpoConfig => withReleaseCleartextHosts(described(context));
