@@ -33,6 +33,7 @@ const described = ({ config }: ConfigContext): ExpoConfig =>
         ...config,
         name: appDescription.displayName,
         slug: appDescription.name,
+        scheme: appDescription.scheme,
         version,
         orientation: 'portrait',
         userInterfaceStyle: 'automatic',

@@ -4,6 +4,7 @@ import path from 'node:path';
 export const LEAST_PAGE_FILE = 'least-page.html';
 
 interface ImageQueries {
+  CONTENT_BASE_URL: string;
   LARGE_IMAGE_QUERY: string;
   FEED_IMAGE_QUERY: string;
 }
@@ -36,7 +37,7 @@ p { margin: 0; font-size: 12px; color: #6e6e6e; }
 <script>
 const large = ${JSON.stringify(queries.LARGE_IMAGE_QUERY)};
 const small = ${JSON.stringify(queries.FEED_IMAGE_QUERY)};
-fetch('/json/news').then((response) => response.json()).then((feed) => {
+fetch(${JSON.stringify(`${queries.CONTENT_BASE_URL}/json/news`)}).then((response) => response.json()).then((feed) => {
   const main = document.getElementById('cards');
   for (const item of Object.values(feed.qel.news).slice(0, 2)) {
     const card = document.createElement('article');
@@ -60,7 +61,8 @@ fetch('/json/news').then((response) => response.json()).then((feed) => {
 `;
 }
 
-// Written beside the built app, so that the same server serves both.
+// Written beside the built app, so that the app's listener serves both, and
+// both read the news across origins.
 export async function writeLeastPage(webRoot: string, queries: ImageQueries): Promise<string> {
   await fs.writeFile(path.join(webRoot, LEAST_PAGE_FILE), leastPageHtml(queries));
   return `/${LEAST_PAGE_FILE}`;

@@ -44,13 +44,14 @@ interface Served {
   server: DemoServer;
 }
 
-// One build of the web app, served by a demo server of its own.
+// One build of the web app, served with a demo content server of its own.
 async function buildAndServe(withoutFirstDisplay: boolean): Promise<Served> {
   const webRoot = mkdtempSync(path.join(os.tmpdir(), 'veskaro-bench-web-'));
   const port = await freePort();
-  await runWebBuild(webRoot, { PORT: String(port) }, { withoutFirstDisplay });
+  await runWebBuild(webRoot, { CONTENT_PORT: String(port) }, { withoutFirstDisplay });
   const server = await startDemoServer({ port, host: '127.0.0.1', webRoot, log: () => undefined });
-  return { webRoot, port, origin: demoBuildEnvironment(port).CONTENT_BASE_URL, server };
+  // The app's page is on an origin of its own, as in a deployment.
+  return { webRoot, port, origin: server.app!.origin, server };
 }
 
 async function stop(served: Served | undefined) {

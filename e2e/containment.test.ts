@@ -1,7 +1,14 @@
-import type { Page } from '@playwright/test';
+import http from 'node:http';
+import type { FrameLocator, Page } from '@playwright/test';
 import type { DemoControls } from '../server/controls';
-import { expect, test } from './fixtures';
-import { press } from './viewer';
+import { FOREIGN_PATH, HOSTILE_INFO_PAGES, type HostileInfoPage } from '../server/hostilePages';
+import { contentUrl, expect, test } from './fixtures';
+import { boxInViewport, press } from './viewer';
+
+// The origins the demo server's hostile pages use: the app's, the content's,
+// and the players' name for this machine, which stands for any other.
+const appOrigin = () => process.env.E2E_BASE_URL!;
+const foreignOrigin = () => contentUrl().replace('localhost', '127.0.0.1');
 
 // What a page inside the app must never change: where the app is, its storage
 // and its title (which the screens set, but never to the hostile pages' text).
@@ -15,6 +22,18 @@ const appState = (page: Page) =>
 const settled = async (demo: DemoControls, path: string, count: number) =>
   (await demo.requests()).filter((r) => r.path === path && r.status !== 'pending').length >= count;
 
+// Every frame but the app's own page: none may show the app's origin or a foreign page.
+const framesShown = (page: Page) =>
+  page
+    .frames()
+    .filter((frame) => frame !== page.mainFrame())
+    .map((frame) => frame.url());
+
+// What Chromium shows in a frame whose page it refused.
+const REFUSED = 'chrome-error://chromewebdata/';
+
+const INFO_PAGES = Object.keys(HOSTILE_INFO_PAGES) as HostileInfoPage[];
+
 const HOSTILE_MENU = {
   qel: {
     menu: [
@@ -22,10 +41,7 @@ const HOSTILE_MENU = {
         name: 'Hostile',
         url: '#',
         identifier: 'webpage',
-        submenu: [
-          { name: 'Storage writer', url: '/hostile/storage-writer', identifier: 'webpage' },
-          { name: 'Hidden links', url: '/hostile/links', identifier: 'webpage' },
-        ],
+        submenu: INFO_PAGES.map((name) => ({ name, url: `/hostile/info/${name}`, identifier: 'webpage' })),
       },
     ],
   },
@@ -33,10 +49,10 @@ const HOSTILE_MENU = {
 
 // The hostile menu is stored at the first start and shows from the next one,
 // as a menu fetched during a run does.
-async function openHostilePage(page: Page, demo: DemoControls, entry: string) {
+async function openInfoPage(page: Page, demo: DemoControls, name: HostileInfoPage) {
   await demo.setFault({ path: '/json/app/menu/new-zefa', json: HOSTILE_MENU });
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('MenuData') ?? '')).toContain('Hidden links');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('MenuData') ?? '')).toContain(name);
   await page.reload();
   await expect.poll(() => settled(demo, '/json/app/menu/new-zefa', 2)).toBe(true);
   await expect.poll(() => settled(demo, '/json/app/menu/bottommenu', 2)).toBe(true);
@@ -44,74 +60,179 @@ async function openHostilePage(page: Page, demo: DemoControls, entry: string) {
   await press(page.getByLabel('Menu'));
   const menu = page.getByTestId('side-menu');
   await press(menu.getByTestId('menu-heading').filter({ hasText: 'Hostile' }));
-  await press(menu.getByTestId('menu-subentry').filter({ hasText: entry }));
+  await press(menu.getByTestId('menu-subentry').filter({ hasText: new RegExp(`^${name}$`) }));
   const frame = page.frameLocator('iframe[title="Page"]');
-  await expect(frame.getByRole('heading', { name: entry })).toBeVisible();
-  return { before, frame };
+  await expect(frame.getByRole('heading', { name })).toBeVisible();
+  // The drawer has closed over the page before the viewer goes on.
+  await expect(menu).not.toBeInViewport();
+  // The app itself moves to the page's own address, and nothing moves it on.
+  return { before: { ...before, address: new URL(`/page/hostile/info/${name}`, before.address).href }, frame };
 }
 
-const foreignFrames = (page: Page) => page.frames().filter((frame) => frame.url().includes('/hostile/foreign'));
+interface InfoRow {
+  // What a viewer does on the page, if anything.
+  act?: (frame: FrameLocator, page: Page) => Promise<void>;
+  // The address that goes to the browser for it, if any.
+  opens?: (origins: { content: string; foreign: string }) => string;
+}
 
-test.describe('an information page cannot reach the app', () => {
-  test('whose script writes the app storage and title when it loads', async ({ page, demo }) => {
-    const { before } = await openHostilePage(page, demo, 'Storage writer');
-    expect(await appState(page)).toEqual(before);
-  });
+const leave = (frame: FrameLocator) => frame.getByText('Leave', { exact: true });
+const pressLeave = async (frame: FrameLocator) => press(leave(frame));
 
-  for (const [link, via] of [
-    ['a link that stops its click', 'stopped'],
-    ['a link in a shadow root', 'shadow'],
-    ['a form in a shadow root', 'shadow-form'],
-  ] as const) {
-    test(`hands ${link} to the browser and keeps its page`, async ({ page, context, demo }) => {
-      const { before, frame } = await openHostilePage(page, demo, 'Hidden links');
-      const opened = context.waitForEvent('page');
-      const target =
-        via === 'shadow-form'
-          ? frame.getByRole('button', { name: 'Send' })
-          : frame.locator(`#${via === 'shadow' ? 'shadowed' : via}`);
-      await press(target);
-      expect((await opened).url()).toBe(`${demo.url}/hostile/foreign?via=${via}`);
-      await expect(frame.getByRole('heading', { name: 'Hidden links' })).toBeVisible();
-      expect(foreignFrames(page)).toEqual([]);
+const INFO_ROWS: Record<HostileInfoPage, InfoRow> = {
+  'noscript-refresh': {},
+  'svg-set-href': { act: pressLeave },
+  'svg-use-link': {
+    act: async (frame) => press(frame.locator('use').first()),
+  },
+  'nested-frames': {},
+  'passive-loads': {},
+  'base-target': { act: pressLeave, opens: (o) => `${o.content}//hostile/info/foreign?via=base` },
+  'form-target': { act: pressLeave, opens: (o) => `${o.foreign}${FOREIGN_PATH}?via=form-target` },
+  'middle-click': {
+    act: async (frame) => {
+      await boxInViewport(leave(frame));
+      await leave(frame).click({ button: 'middle' });
+    },
+    opens: (o) => `${o.foreign}${FOREIGN_PATH}?via=middle`,
+  },
+  'script-form': {
+    act: async (frame) => {
+      await pressLeave(frame);
+      await press(frame.getByText('Leave too', { exact: true }));
+    },
+  },
+  'stopped-link': { act: pressLeave, opens: (o) => `${o.foreign}${FOREIGN_PATH}?via=stopped` },
+  'shadow-link': { act: pressLeave, opens: (o) => `${o.foreign}${FOREIGN_PATH}?via=shadow` },
+  'mutating-markup': {},
+};
+
+test.describe('an information page stays in its frame and loads only from the content origin', () => {
+  for (const name of INFO_PAGES) {
+    test(name, async ({ page, context, demo }) => {
+      const origins = { content: contentUrl(), foreign: foreignOrigin() };
+      const { before, frame } = await openInfoPage(page, demo, name);
+      // From here on, every request of the app's page and its frames.
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(request.url()));
+      const opened: string[] = [];
+      context.on('page', (shown) => opened.push(shown.url()));
+      const row = INFO_ROWS[name];
+      if (row.act) {
+        const handed = row.opens ? context.waitForEvent('page') : undefined;
+        await row.act(frame, page);
+        if (handed) expect((await handed).url()).toBe(row.opens!(origins));
+      }
+      const last = context.waitForEvent('page');
+      await press(frame.locator('#last'));
+      expect((await last).url()).toBe(`${origins.foreign}${FOREIGN_PATH}?via=last`);
+
+      await expect(frame.getByRole('heading', { name })).toBeVisible();
+      await expect.poll(() => framesShown(page)).toEqual(['about:srcdoc']);
+      expect(asked.filter((url) => !url.startsWith(`${origins.content}/`))).toEqual([]);
+      expect(opened).toHaveLength(row.opens ? 2 : 1);
       expect(await appState(page)).toEqual(before);
     });
   }
-
-  test('runs no javascript: link, in the app or in the page', async ({ page, context, demo }) => {
-    const { before, frame } = await openHostilePage(page, demo, 'Hidden links');
-    await press(frame.locator('#script'));
-    // A link that the page hands out comes next, so the script link has had its turn.
-    const opened = context.waitForEvent('page');
-    await press(frame.locator('#stopped'));
-    expect((await opened).url()).toContain('via=stopped');
-    expect(context.pages()).toHaveLength(2);
-    await expect(frame.getByRole('heading', { name: 'Hidden links' })).toBeVisible();
-    expect(await appState(page)).toEqual(before);
-  });
 });
 
-test.describe('a player page cannot reach the app', () => {
-  for (const [origin, host] of [
-    ['of another origin', '127.0.0.1'],
-    ["of the app's own origin", 'localhost'],
-  ] as const) {
-    test(`${origin}, whose button navigates the top window`, async ({ page, demo }) => {
-      const live = `${demo.url.replace('localhost', host)}/hostile/top-navigation`;
+interface PlayerRow {
+  // The live address, on the foreign, the content or the app's own origin.
+  live: (origins: { app: string; content: string; foreign: string }) => string;
+  // Whether the page's button makes its attempt, and whether the page stays
+  // in its frame or the browser refuses where it went (an error page).
+  press?: 'stays' | 'refused';
+}
+
+const PLAYER_ROWS: Record<string, PlayerRow> = {
+  'navigates the top window': { live: (o) => `${o.foreign}/hostile/player/top-navigation`, press: 'stays' },
+  'navigates the top window from the content origin': {
+    live: (o) => `${o.content}/hostile/player/top-navigation`,
+    press: 'stays',
+  },
+  'opens a popup that navigates its opener and the top': {
+    live: (o) => `${o.foreign}/hostile/player/opener-navigation`,
+    press: 'refused',
+  },
+  "redirects onto the app's origin": { live: (o) => `${o.foreign}/hostile/player/redirect-to-app` },
+  "sets its location onto the app's origin": {
+    live: (o) => `${o.foreign}/hostile/player/location-to-app`,
+    press: 'refused',
+  },
+  "sets its location onto the app's origin from the content origin": {
+    live: (o) => `${o.content}/hostile/player/location-to-app`,
+    press: 'refused',
+  },
+  'frames the app': { live: (o) => `${o.foreign}/hostile/player/frames-the-app` },
+  "is the app's own page": { live: (o) => `${o.app}/?via=live` },
+};
+
+test.describe('a player or live page never runs with the app origin', () => {
+  for (const [name, row] of Object.entries(PLAYER_ROWS)) {
+    test(name, async ({ page, demo }) => {
+      const live = row.live({ app: appOrigin(), content: contentUrl(), foreign: foreignOrigin() });
       await demo.setFault({ path: '/json/app/menu/bottommenu', json: { _data: { LiveTV: { url: live } } } });
       await page.goto('/');
       await expect.poll(() => page.evaluate(() => localStorage.getItem('BottomMenuData'))).toBe(live);
       await expect.poll(() => settled(demo, '/json/app/menu/new-zefa', 1)).toBe(true);
       const before = await appState(page);
       await press(page.getByRole('tab', { name: 'Live TV' }));
-      const player = page.frameLocator('iframe[title="Video player"]');
-      await press(player.getByRole('button', { name: 'Play' }));
-      await expect(player.getByRole('button', { name: 'Tried' })).toBeVisible();
+      const frame = page.locator('iframe[title="Video player"]');
+      await expect(frame).toHaveAttribute('src', live);
+      if (row.press) {
+        const player = page.frameLocator('iframe[title="Video player"]');
+        await press(player.getByRole('button', { name: 'Play' }));
+        if (row.press === 'stays') await expect(player.getByRole('button', { name: 'Tried' })).toBeVisible();
+        else await expect.poll(() => framesShown(page)).toContain(REFUSED);
+      } else {
+        // The browser refuses the page's own frame, or the page's frame of the app.
+        await expect.poll(() => framesShown(page)).toContain(REFUSED);
+      }
+      const shown = framesShown(page);
+      expect(shown.filter((url) => url.startsWith(`${appOrigin()}/`) || url.includes(FOREIGN_PATH))).toEqual([]);
+      // The app moved to Live TV's address itself, and nothing moved it on.
+      expect(await appState(page)).toEqual({ ...before, address: new URL('/live-tv', before.address).href });
       // The app still answers: its Home tab opens its list.
       await press(page.getByRole('tab', { name: 'Home' }));
       await expect(page.getByTestId('video-card').first()).toBeVisible();
-      expect(foreignFrames(page)).toEqual([]);
-      expect(await appState(page)).toEqual(before);
     });
   }
+});
+
+// As a page whose own name was rebound to this machine would ask.
+function statusWithHost(url: string, host: string): Promise<number> {
+  const { hostname, port, pathname } = new URL(url);
+  return new Promise((resolve, reject) => {
+    http
+      .get(
+        { host: hostname === 'localhost' ? '127.0.0.1' : hostname, port, path: pathname, headers: { host } },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      )
+      .on('error', reject);
+  });
+}
+
+test('the served page carries its policy before anything it asks for, and refuses to be framed', async ({ page }) => {
+  const served = await page.request.get('/');
+  expect(served.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
+  const html = await served.text();
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html);
+  expect(policy?.[1]).toContain('frame-src');
+  expect(policy?.[1]).not.toContain(appOrigin());
+  const before = html.slice(0, policy!.index);
+  expect(before).toMatch(/<head[^>]*>$/);
+  expect(before).not.toMatch(/<(script|link|style|img)\b/i);
+  // The browser took it from the page, not from a script.
+  await page.goto('/');
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveCount(1);
+});
+
+test('the demo controls refuse a request under a foreign Host', async ({ demo }) => {
+  const port = new URL(contentUrl()).port;
+  expect(await statusWithHost(`${contentUrl()}/_demo/requests`, `attacker.example:${port}`)).toBe(403);
+  expect(await statusWithHost(`${contentUrl()}/_demo/requests`, `localhost:${port}`)).toBe(200);
+  expect(await demo.requests()).toBeDefined();
 });

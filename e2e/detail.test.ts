@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test';
 import { articleDocument, ITEMS, type Item, type PlayerKind, playerKindOf } from '../server/content';
 import { demoBuildEnvironment } from '../server/buildWeb';
 import type { DemoControls } from '../server/controls';
-import { expect, test } from './fixtures';
+import { contentUrl, expect, test } from './fixtures';
 import { press, scrollIntoReach } from './viewer';
 import { orientationLocks, recordOrientationLocks } from './orientationLocks';
 
-const settings = () => demoBuildEnvironment(Number(new URL(process.env.E2E_BASE_URL!).port));
+const settings = () => demoBuildEnvironment(Number(new URL(contentUrl()).port));
 
 // The latest news shows the first twenty items.
 function homeItemOfKind(kind: PlayerKind): Item {

@@ -1,11 +1,14 @@
 import { test as base, expect } from '@playwright/test';
 import { type DemoControls, demoControls } from '../server/controls';
 
-function baseUrl(): string {
-  const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('E2E_BASE_URL is not set; run the tests through playwright.config.ts');
+function fromSetup(name: string, url: string | undefined): string {
+  if (!url) throw new Error(`${name} is not set; run the tests through playwright.config.ts`);
   return url;
 }
+
+// The app's page, and the content server (which has the controls) on an origin of its own.
+const baseUrl = () => fromSetup('E2E_BASE_URL', process.env.E2E_BASE_URL);
+export const contentUrl = () => fromSetup('E2E_CONTENT_URL', process.env.E2E_CONTENT_URL);
 
 // Every test starts from a demo server without faults or records, in a fresh
 // browser context (so with empty device storage).
@@ -17,7 +20,7 @@ export const test = base.extend<{ demo: DemoControls }>({
   // Automatic, so that a test that never names it still starts clean.
   demo: [
     async ({}, use) => {
-      const controls = demoControls(baseUrl());
+      const controls = demoControls(contentUrl());
       await controls.reset();
       await use(controls);
     },

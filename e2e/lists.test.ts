@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { contentUrl, expect, test } from './fixtures';
 import { press } from './viewer';
 
 interface FeedItem {
@@ -8,7 +8,9 @@ interface FeedItem {
 }
 
 async function feedTitles(request: APIRequestContext, path: string): Promise<string[]> {
-  const document = (await (await request.get(path)).json()) as { qel: { news: FeedItem[] | Record<string, FeedItem> } };
+  const document = (await (await request.get(`${contentUrl()}${path}`)).json()) as {
+    qel: { news: FeedItem[] | Record<string, FeedItem> };
+  };
   const news = document.qel.news;
   const items = Array.isArray(news)
     ? news

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { demoBuildEnvironment } from '../server/buildWeb';
 import { ITEMS, searchDocument } from '../server/content';
-import { expect, test } from './fixtures';
+import { contentUrl, expect, test } from './fixtures';
 import { press } from './viewer';
 
-const settings = () => demoBuildEnvironment(Number(new URL(process.env.E2E_BASE_URL!).port));
+const settings = () => demoBuildEnvironment(Number(new URL(contentUrl()).port));
 
 interface Match {
   id: string;

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { contentUrl, expect, test } from './fixtures';
 import { press } from './viewer';
 
 test.beforeEach(async ({ page }) => {
@@ -15,7 +15,9 @@ test('the drawer lists Home, then the headings of the built-in menu', async ({ p
 });
 
 test('choosing Kerala loads the Kerala feed at its doubled-slash address', async ({ page, demo, request }) => {
-  const kerala = (await (await request.get('/json/news/kerala')).json()) as { qel: { news: { title: string }[] } };
+  const kerala = (await (await request.get(`${contentUrl()}/json/news/kerala`)).json()) as {
+    qel: { news: { title: string }[] };
+  };
   // The heading says whether it is open; a sub-entry of the same name says nothing of it.
   await press(menu(page).getByRole('button', { name: 'News', exact: true, expanded: false }));
   await expect(menu(page).getByRole('button', { name: 'News', exact: true, expanded: true })).toBeVisible();

@@ -146,8 +146,9 @@ test.describe("the browser's back", () => {
     await searchFor(page, SEARCH_WORD);
     await press(shown(page, 'search-list').getByText(searchMatch.title, { exact: true }));
     await expect(shown(page, 'article-text')).toBeVisible();
-    await expect(page).toHaveURL(`${baseURL}/`);
+    await expect(page).toHaveURL(`${baseURL}/video/${searchMatch.id}`);
     await page.goBack();
+    await expect(page).toHaveURL(`${baseURL}/search?q=${SEARCH_WORD}`);
     await expect(page.getByPlaceholder('Search Here')).toBeVisible();
     await expect(shown(page, 'search-list').getByText(searchMatch.title, { exact: true })).toBeVisible();
     await page.goBack();

@@ -78,6 +78,11 @@ describe('the Android project', () => {
       actions: ['android.intent.action.MAIN'],
       categories: ['android.intent.category.LAUNCHER'],
     });
+    // The app's addresses open it as links under its scheme.
+    const schemes = activity['intent-filter']!.flatMap(
+      (filter) => filter.data?.map((entry) => (entry.$ as Record<string, string>)['android:scheme']) ?? [],
+    );
+    expect(schemes).toContain(appDescription.scheme);
 
     const mainActivity = await readFile(
       path.join(

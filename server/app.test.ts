@@ -6,7 +6,8 @@ import path from 'node:path';
 
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { isLoopbackAddress, startDemoServer, type DemoServer } from './app';
+import { APP_FRAMING, startDemoServer, type DemoServer } from './app';
+import { isLoopbackAddress, isOwnLoopbackHost } from './loopback';
 import * as content from './content';
 import { pickEncoding, precompressDirectory } from './compression';
 
@@ -50,10 +51,10 @@ async function addFault(fault: object): Promise<void> {
 }
 
 // fetch would tidy "..", "%2e%2e" and the like; this sends the path as written.
-function rawGet(requestPath: string): Promise<{ status: number; body: string }> {
+function rawGet(requestPath: string, port = server.port): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     http
-      .get({ host: '127.0.0.1', port: server.port, path: requestPath }, (res) => {
+      .get({ host: '127.0.0.1', port, path: requestPath, headers: { host: `localhost:${port}` } }, (res) => {
         let body = '';
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => (body += chunk));
@@ -70,6 +71,19 @@ function fromOrigin(origin: string, method: string, requestPath: string, body?: 
   return new Promise<{ status: number; headers: http.IncomingHttpHeaders }>((resolve, reject) => {
     http
       .request({ host: '127.0.0.1', port: server.port, path: requestPath, method, headers: { origin } }, (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+      })
+      .on('error', reject)
+      .end(body);
+  });
+}
+
+// As a client that names the given Host would ask (the content server unless told).
+function withHost(host: string, method: string, requestPath: string, body?: string, port = server.port) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders }>((resolve, reject) => {
+    http
+      .request({ host: '127.0.0.1', port, path: requestPath, method, headers: { host } }, (res) => {
         res.resume();
         res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
       })
@@ -245,7 +259,7 @@ describe('caps on faults', () => {
 });
 
 describe('the controls', () => {
-  const own = () => server.origin;
+  const app = () => server.app!.origin;
   const otherPort = () => `http://127.0.0.1:${server.port + 1}`;
 
   it.each([
@@ -255,8 +269,8 @@ describe('the controls', () => {
     ['POST', '/_demo/crashes', JSON.stringify({ message: 'planted' })],
     ['POST', '/_demo/reset', undefined],
     ['OPTIONS', '/_demo/analytics', undefined],
-  ])('refuse a page of another origin: %s %s', async (method, requestPath, body) => {
-    for (const origin of [otherPort(), `http://localhost:${server.port + 1}`, 'null']) {
+  ])("refuse a page of any origin but the app's: %s %s", async (method, requestPath, body) => {
+    for (const origin of [otherPort(), server.origin, `http://localhost:${server.port + 1}`, 'null']) {
       const res = await fromOrigin(origin, method, requestPath, body);
       expect([origin, res.status]).toEqual([origin, 403]);
       expect(res.headers['access-control-allow-origin']).toBeUndefined();
@@ -265,15 +279,70 @@ describe('the controls', () => {
     expect(await (await control('GET', '/_demo/crashes')).json()).toEqual([]);
   });
 
-  it('answer a page of their own origin, without CORS headers, and the content answers any origin', async () => {
-    const posted = await fromOrigin(own(), 'POST', '/_demo/analytics', '{"kind":"event","name":"Home"}');
-    expect(posted.status).toBe(204);
-    expect(posted.headers['access-control-allow-origin']).toBeUndefined();
-    const read = await fromOrigin(own(), 'GET', '/_demo/analytics');
-    expect(read.status).toBe(200);
+  it("take the app's records across origins, and the content answers any origin", async () => {
+    const asked = await fromOrigin(app(), 'OPTIONS', '/_demo/analytics');
+    expect([asked.status, asked.headers['access-control-allow-origin']]).toEqual([204, app()]);
+    expect(asked.headers['access-control-allow-headers']).toBe('content-type');
+    const posted = await fromOrigin(app(), 'POST', '/_demo/analytics', '{"kind":"event","name":"Home"}');
+    expect([posted.status, posted.headers['access-control-allow-origin']]).toEqual([204, app()]);
+    // Reading them back is for tests, not for pages.
+    const read = await fromOrigin(app(), 'GET', '/_demo/analytics');
     expect(read.headers['access-control-allow-origin']).toBeUndefined();
+    expect(await (await control('GET', '/_demo/analytics')).json()).toEqual([{ kind: 'event', name: 'Home' }]);
     expect((await fromOrigin(otherPort(), 'GET', '/json/news')).headers['access-control-allow-origin']).toBe('*');
   });
+
+  // A page whose own name was rebound to 127.0.0.1 asks from this machine, under its own name.
+  it.each([
+    ['GET', '/_demo/requests'],
+    ['GET', '/_demo/analytics'],
+    ['POST', '/_demo/faults'],
+    ['POST', '/_demo/reset'],
+  ])('refuse %s %s under a name that is not their own', async (method, requestPath) => {
+    for (const host of [`attacker.example:${server.port}`, 'localhost', `localhost:${server.port + 1}`, 'evil.test']) {
+      const res = await withHost(
+        host,
+        method,
+        requestPath,
+        method === 'POST' ? '{"path":"/json/news","status":500}' : undefined,
+      );
+      expect([host, res.status]).toEqual([host, 403]);
+    }
+    expect((await fetch(`${server.url}/json/news`)).status).toBe(200);
+  });
+});
+
+describe('the app listener', () => {
+  it('answers under its own name only, sends other loopback names there, and refuses to be framed', async () => {
+    const port = server.app!.port;
+    const own = await withHost(`localhost:${port}`, 'GET', '/', undefined, port);
+    expect([own.status, own.headers['content-security-policy']]).toEqual([200, APP_FRAMING]);
+    const alias = await withHost(`127.0.0.1:${port}`, 'GET', '/news?x=1', undefined, port);
+    expect([alias.status, alias.headers.location]).toEqual([302, `http://localhost:${port}/news?x=1`]);
+    for (const host of [`attacker.example:${port}`, `localhost:${server.port}`]) {
+      expect((await withHost(host, 'GET', '/', undefined, port)).status).toBe(421);
+    }
+  });
+
+  it('serves no content, and the content server no app', async () => {
+    const onApp = await fetch(`${server.app!.origin}/json/news`);
+    expect(onApp.headers.get('content-type')).toContain('text/html');
+    expect((await fetch(`${server.url}/`)).status).toBe(404);
+  });
+});
+
+it.each([
+  ['localhost:8081', true],
+  ['LOCALHOST:8081', true],
+  ['127.0.0.1:8081', true],
+  ['[::1]:8081', true],
+  ['localhost', false],
+  ['localhost:80810', false],
+  ['attacker.example:8081', false],
+  ['127.0.0.1.attacker.example:8081', false],
+  [undefined, false],
+])('takes the Host %j as its own loopback name: %j', (host, own) => {
+  expect(isOwnLoopbackHost(host, '8081')).toBe(own);
 });
 
 describe('request log', () => {
@@ -347,6 +416,8 @@ describe.each(['analytics', 'crashes'])('the %s collector', (name) => {
 });
 
 describe('the web app', () => {
+  const appUrl = () => server.app!.origin;
+
   it.each([
     ['/', 'text/html', 'no-cache', '<!doctype html><title>app</title>'],
     ['/news/kerala', 'text/html', 'no-cache', '<!doctype html><title>app</title>'],
@@ -360,7 +431,7 @@ describe('the web app', () => {
     ['/favicon.ico', 'image/x-icon', 'no-cache', 'ico'],
     ['/metadata.json', 'application/json', 'no-cache', '{}'],
   ])('serves %s', async (requested, type, cache, body) => {
-    const res = await fetch(server.url + requested);
+    const res = await fetch(appUrl() + requested);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain(type);
     expect(res.headers.get('cache-control')).toBe(cache);
@@ -368,7 +439,7 @@ describe('the web app', () => {
   });
 
   it('takes faults: a status answers without the file, a delay or a drop as for any path', async () => {
-    const logo = `${server.url}/assets/logo.png`;
+    const logo = `${appUrl()}/assets/logo.png`;
     await addFault({ path: '/assets/logo.png', status: 503 });
     const failed = await fetch(logo);
     expect([failed.status, await failed.text()]).toEqual([503, '']);
@@ -379,7 +450,7 @@ describe('the web app', () => {
   });
 
   it('answers 404 for a missing file with an extension', async () => {
-    expect((await fetch(`${server.url}/_expo/static/js/web/gone.js`)).status).toBe(404);
+    expect((await fetch(`${appUrl()}/_expo/static/js/web/gone.js`)).status).toBe(404);
   });
 
   it.each([
@@ -389,7 +460,7 @@ describe('the web app', () => {
     '/%2e%2e/secret.txt',
     '/../secret.txt',
   ])('refuses %s', async (requested) => {
-    const { status, body } = await rawGet(requested);
+    const { status, body } = await rawGet(requested, server.app!.port);
     expect(status).toBe(400);
     expect(body).not.toContain('top secret');
     expect(body).not.toContain('root:');
@@ -398,7 +469,7 @@ describe('the web app', () => {
   it('asks for a build when there is no web app', async () => {
     const bare = await startDemoServer({ webRoot: path.join(tmp, 'missing'), log: () => {} });
     try {
-      const res = await fetch(`${bare.url}/`);
+      const res = await fetch(`${bare.app!.origin}/`);
       expect(res.status).toBe(503);
       expect(await res.text()).toMatch(/build/i);
     } finally {
@@ -407,11 +478,14 @@ describe('the web app', () => {
   });
 });
 
-function rawGetBytes(requestPath: string, acceptEncoding?: string) {
+function rawGetBytes(requestPath: string, acceptEncoding?: string, port = server.port) {
   return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
-    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    const headers = {
+      host: `localhost:${port}`,
+      ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }),
+    };
     http
-      .get({ host: '127.0.0.1', port: server.port, path: requestPath, headers }, (res) => {
+      .get({ host: '127.0.0.1', port, path: requestPath, headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
@@ -457,7 +531,7 @@ describe('compression', () => {
   ];
 
   it.each(accepted)('serves a built file compressed at build time for Accept-Encoding %j', async (accept, encoding) => {
-    const { headers, body } = await rawGetBytes('/_expo/static/js/web/big-def456.js', accept);
+    const { headers, body } = await rawGetBytes('/_expo/static/js/web/big-def456.js', accept, server.app!.port);
     expect(headers['content-encoding']).toBe(encoding);
     expect(headers.vary?.toLowerCase()).toBe('accept-encoding');
     expect(Number(headers['content-length'])).toBe(body.length);
@@ -465,10 +539,10 @@ describe('compression', () => {
   });
 
   it('sends the plain body to a client that takes no compression, and small bodies as they are', async () => {
-    const plain = await rawGetBytes('/_expo/static/js/web/big-def456.js');
+    const plain = await rawGetBytes('/_expo/static/js/web/big-def456.js', undefined, server.app!.port);
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.body.toString('utf8')).toBe(bundle);
-    const small = await rawGetBytes('/_expo/static/js/web/index-abc123.js', 'br');
+    const small = await rawGetBytes('/_expo/static/js/web/index-abc123.js', 'br', server.app!.port);
     expect(small.headers['content-encoding']).toBeUndefined();
   });
 

@@ -23,6 +23,7 @@ import { compressQuickly, isCompressible, pickEncoding } from './compression';
 import { collapseSlashes, type Fault, faultSchema, type LoggedRequest } from './controlSchema';
 import { FaultRegistry, faultedReply, type Reply } from './faults';
 import { pictureSvg } from './images';
+import { appHostKind, appOriginOf, isLoopbackAddress, isOwnLoopbackHost } from './loopback';
 import { hostilePageHtml } from './hostilePages';
 import {
   errorPageHtml,
@@ -36,17 +37,26 @@ import {
 import { staticFiles } from './staticFiles';
 
 export interface DemoServerOptions {
+  // With a built web app, the app is served on a listener of its own, so that
+  // the app's origin is never the content's (nor any frame's).
   webRoot?: string;
-  // The origin written into documents and the one origin whose pages may use the
-  // controls; by default the demo build's content address for the port listened on.
+  // The origin written into documents; by default the demo build's content
+  // address for the port listened on.
   origin?: string;
+  // Where the app's page is when another server serves it (Expo's, under npm run dev).
+  appOrigin?: string;
   log?: (line: string) => void;
 }
 
-export interface DemoServer {
+export interface Listening {
   url: string;
   origin: string;
   port: number;
+}
+
+export interface DemoServer extends Listening {
+  // The app's listener, when there is a built web app to serve.
+  app?: Listening;
   close(): Promise<void>;
 }
 
@@ -77,20 +87,17 @@ const textReply = (status: number, text: string): Reply => ({
   body: text,
 });
 const noContent = (): Reply => ({ status: 204, headers: {}, body: '' });
+const redirectReply = (location: string): Reply => ({ status: 302, headers: { location }, body: '' });
+
+// Sent with everything the app's listener serves: no page of any origin may
+// show the app in a frame (a frame of the app's origin would hold its rights).
+export const APP_FRAMING = "frame-ancestors 'none'";
 const notFoundJson = () => jsonReply(404, { error: 'not found' });
 
-// Test controls are for this machine only, whatever address the server listens on.
-export function isLoopbackAddress(address: string | undefined): boolean {
-  if (address === undefined) return false;
-  if (address === '::1') return true;
-  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
-  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
-}
-
 // A browser names the page's origin on every request but a same-origin GET; a page
-// of any other origin (another loopback port included) gets nothing from the controls.
-const isOwnPage = (req: IncomingMessage, origin: string) =>
-  req.headers.origin === undefined || req.headers.origin === origin;
+// of any origin but the app's (another loopback port included) gets nothing from the controls.
+const isAppPage = (req: IncomingMessage, appOrigin: string | undefined) =>
+  req.headers.origin === undefined || req.headers.origin === appOrigin;
 
 function pushCapped<T>(list: T[], value: T, cap: number): void {
   list.push(value);
@@ -202,6 +209,7 @@ class RecordList {
 
 interface State {
   origin: () => string;
+  appOrigin: () => string | undefined;
   faults: FaultRegistry;
   requests: LoggedRequest[];
   records: Record<Collector, RecordList>;
@@ -225,18 +233,38 @@ const isRecord = (value: unknown) => typeof value === 'object' && value !== null
 
 const reasonOf = (error: z.ZodError) => error.issues[0]?.message ?? 'not a fault';
 
+// The app's page posts its records as JSON from its own origin, which asks first.
+const collectorPreflight = (appOrigin: string): Reply => ({
+  status: 204,
+  headers: {
+    'access-control-allow-origin': appOrigin,
+    'access-control-allow-methods': 'POST',
+    'access-control-allow-headers': 'content-type',
+    vary: 'origin',
+  },
+  body: '',
+});
+
 async function controlReply(req: IncomingMessage, method: string, pathname: string, state: State): Promise<Reply> {
-  if (!isOwnPage(req, state.origin())) return jsonReply(403, { error: 'for pages of this server only' });
+  const appOrigin = state.appOrigin();
+  if (!isAppPage(req, appOrigin)) return jsonReply(403, { error: "for the app's pages only" });
   const collector = COLLECTORS.get(pathname);
+  const fromApp = req.headers.origin !== undefined && appOrigin !== undefined;
+  if (collector && method === 'OPTIONS' && fromApp) return collectorPreflight(appOrigin);
   // A phone app on the network posts its records too; reading them back is for tests.
   if (collector && method === 'POST') {
     const parsed = await readJson(req, MAX_RECORD_BYTES);
     if (!parsed.ok) return parsed.reply;
     if (!isRecord(parsed.value)) return jsonReply(400, { error: 'a record is a JSON object' });
     state.records[collector].add(parsed.text);
-    return noContent();
+    const done = noContent();
+    return fromApp ? { ...done, headers: { 'access-control-allow-origin': appOrigin, vary: 'origin' } } : done;
   }
-  if (!isLoopbackAddress(req.socket.remoteAddress)) return jsonReply(403, { error: 'forbidden' });
+  // A page that rebinds its own name to this machine still names itself in Host.
+  const port = (req.socket.localPort ?? 0).toString();
+  if (!isLoopbackAddress(req.socket.remoteAddress) || !isOwnLoopbackHost(req.headers.host, port)) {
+    return jsonReply(403, { error: 'forbidden' });
+  }
   switch (`${method} ${pathname}`) {
     case 'GET /_demo/analytics':
     case 'GET /_demo/crashes':
@@ -291,12 +319,22 @@ const changesAnswer = (fault: Fault) => fault.status !== undefined || fault.repl
 const originOf = (options: DemoServerOptions, port: number) =>
   new URL(options.origin ?? demoSettings(port).CONTENT_BASE_URL).origin;
 
-export function createDemoServer(options: DemoServerOptions = {}): http.Server {
+const portOf = (server: http.Server) => (server.address() as AddressInfo).port;
+
+// The demo's listeners: the content server, and the app's page when there is a
+// built web app. They share their faults, request log and records.
+interface DemoListeners {
+  content: http.Server;
+  app?: http.Server;
+}
+
+function createDemoServers(options: DemoServerOptions = {}): DemoListeners {
   const log = options.log ?? console.log;
   const webRoot = options.webRoot === undefined ? undefined : path.resolve(options.webRoot);
   const builtFiles = webRoot === undefined ? undefined : staticFiles(webRoot);
   const state: State = {
-    origin: () => originOf(options, (server.address() as AddressInfo).port),
+    origin: () => originOf(options, portOf(content)),
+    appOrigin: () => (app === undefined ? options.appOrigin : appOriginOf(portOf(app))),
     faults: new FaultRegistry(),
     requests: [],
     records: { analytics: new RecordList(), crashes: new RecordList() },
@@ -320,12 +358,7 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
     else missing();
   }
 
-  function contentReply(
-    req: IncomingMessage,
-    method: string,
-    pathname: string,
-    query: string,
-  ): Reply | typeof BUILT_FILE {
+  function contentReply(req: IncomingMessage, method: string, pathname: string, query: string): Reply {
     if (method !== 'GET' && method !== 'HEAD') {
       const reply = jsonReply(405, { error: 'method not allowed' });
       return { ...reply, headers: { ...reply.headers, allow: 'GET, HEAD' } };
@@ -341,8 +374,9 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
         body: pageFontBody(fontFile),
       };
     }
-    const hostile = hostilePageHtml(pathname);
-    if (hostile !== undefined) return htmlReply(200, hostile);
+    const hostile = hostilePageHtml(pathname, hostileOrigins());
+    if (hostile !== undefined)
+      return 'redirect' in hostile ? redirectReply(hostile.redirect) : htmlReply(200, hostile.html);
     const picture = PICTURE.exec(pathname);
     if (picture) {
       return {
@@ -359,87 +393,131 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
       return htmlReply(404, errorPageHtml(404));
     }
     if (BRIGHTCOVE.test(pathname)) return brightcoveReply(new URLSearchParams(query));
+    return textReply(404, 'Not found\n');
+  }
+
+  // The players' name for this server stands for any origin but the content's.
+  const hostileOrigins = () => ({
+    app: state.appOrigin() ?? state.origin(),
+    content: state.origin(),
+    foreign: `http://127.0.0.1:${portOf(content)}`,
+  });
+
+  // The app's page and its files: only under the app's own name (see appReply).
+  function appReply(req: IncomingMessage, method: string, pathname: string): Reply | typeof BUILT_FILE {
+    const port = portOf(app!);
+    const host = appHostKind(req.headers.host, port);
+    if (host === null) return textReply(421, `This server answers as localhost:${port} only.\n`);
+    if (host === 'alias') return redirectReply(`${appOriginOf(port)}${req.url ?? '/'}`);
+    if (method !== 'GET' && method !== 'HEAD') {
+      const reply = textReply(405, 'Method not allowed\n');
+      return { ...reply, headers: { ...reply.headers, allow: 'GET, HEAD' } };
+    }
     return isBadPath(pathname) ? textReply(400, 'Bad path\n') : BUILT_FILE;
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const method = req.method ?? 'GET';
-    const rawUrl = req.url ?? '/';
-    const queryAt = rawUrl.indexOf('?');
-    const pathname = collapseSlashes(queryAt < 0 ? rawUrl : rawUrl.slice(0, queryAt));
-    const query = queryAt < 0 ? '' : rawUrl.slice(queryAt + 1);
-    const control = pathname === '/_demo' || pathname.startsWith('/_demo/');
-    const entry: LoggedRequest = { method, path: rawUrl, status: 'pending' };
-    if (!control) pushCapped(state.requests, entry, MAX_REQUESTS);
-    const finish = (status: number | 'dropped') => {
-      if (entry.status !== 'pending') return;
-      entry.status = status;
-      log(`${method} ${rawUrl} ${status}`);
-    };
-    // The content is public; the controls are for pages of this server alone.
-    if (!control) res.setHeader('access-control-allow-origin', '*');
+  function handlerFor(role: 'content' | 'app') {
+    return async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+      const method = req.method ?? 'GET';
+      const rawUrl = req.url ?? '/';
+      const queryAt = rawUrl.indexOf('?');
+      const pathname = collapseSlashes(queryAt < 0 ? rawUrl : rawUrl.slice(0, queryAt));
+      const query = queryAt < 0 ? '' : rawUrl.slice(queryAt + 1);
+      const control = role === 'content' && (pathname === '/_demo' || pathname.startsWith('/_demo/'));
+      const entry: LoggedRequest = { method, path: rawUrl, status: 'pending' };
+      if (!control) pushCapped(state.requests, entry, MAX_REQUESTS);
+      const finish = (status: number | 'dropped') => {
+        if (entry.status !== 'pending') return;
+        entry.status = status;
+        log(`${method} ${rawUrl} ${status}`);
+      };
+      // The content is public; the controls are for the app's pages alone. The
+      // app's page is never shown in a frame, by a page of any origin.
+      if (role === 'content' && !control) res.setHeader('access-control-allow-origin', '*');
+      if (role === 'app') res.setHeader('content-security-policy', APP_FRAMING);
 
-    // Whatever a handler throws answers 500, or ends an answer already begun.
-    try {
-      const reply = control
-        ? await controlReply(req, method, pathname, state)
-        : contentReply(req, method, pathname, query);
-      const fault = control ? undefined : state.faults.find(pathname);
-      if (fault && fault.delayMs > 0) await wait(fault.delayMs);
-      if (fault?.drop) {
-        req.socket.destroy();
-        finish('dropped');
-        return;
+      // Whatever a handler throws answers 500, or ends an answer already begun.
+      try {
+        const reply = control
+          ? await controlReply(req, method, pathname, state)
+          : role === 'app'
+            ? appReply(req, method, pathname)
+            : contentReply(req, method, pathname, query);
+        const fault = control ? undefined : state.faults.find(pathname);
+        if (fault && fault.delayMs > 0) await wait(fault.delayMs);
+        if (fault?.drop) {
+          req.socket.destroy();
+          finish('dropped');
+          return;
+        }
+        if (reply === BUILT_FILE && !(fault && changesAnswer(fault))) {
+          finished(res, () => finish(res.statusCode));
+          serveBuiltFile(req, res, method, pathname);
+          return;
+        }
+        const base = reply === BUILT_FILE ? emptyAnswer : reply;
+        const answer = fault ? faultedReply(base, fault) : base;
+        send(req, res, method, answer);
+        finish(answer.status);
+      } catch (error) {
+        console.error(error);
+        if (res.headersSent) res.destroy();
+        else send(req, res, method, textReply(500, 'Internal error\n'));
+        finish(500);
       }
-      if (reply === BUILT_FILE && !(fault && changesAnswer(fault))) {
-        finished(res, () => finish(res.statusCode));
-        serveBuiltFile(req, res, method, pathname);
-        return;
-      }
-      const base = reply === BUILT_FILE ? emptyAnswer : reply;
-      const answer = fault ? faultedReply(base, fault) : base;
-      send(req, res, method, answer);
-      finish(answer.status);
-    } catch (error) {
-      console.error(error);
-      if (res.headersSent) res.destroy();
-      else send(req, res, method, textReply(500, 'Internal error\n'));
-      finish(500);
-    }
+    };
   }
 
-  const server = http.createServer((req, res) => {
-    handle(req, res).catch(() => res.destroy());
-  });
+  const listen = (role: 'content' | 'app') => {
+    const handle = handlerFor(role);
+    return http.createServer((req, res) => {
+      handle(req, res).catch(() => res.destroy());
+    });
+  };
+  const content = listen('content');
+  const app = webRoot === undefined ? undefined : listen('app');
   // Delayed answers must not keep a closed server's process alive.
-  server.on('close', () => {
+  content.on('close', () => {
     for (const timer of timers) clearTimeout(timer);
     timers.clear();
   });
-  return server;
+  return { content, app };
 }
 
-export async function startDemoServer(
-  options: DemoServerOptions & { port?: number; host?: string } = {},
-): Promise<DemoServer> {
-  const server = createDemoServer(options);
-  const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((resolve, reject) => {
+function listenOn(server: http.Server, port: number, host: string): Promise<Listening> {
+  return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
+    server.listen(port, host, () => {
       server.off('error', reject);
-      resolve();
+      const listening = (server.address() as AddressInfo).port;
+      const url = `http://${host.includes(':') ? `[${host}]` : host}:${listening}`;
+      resolve({ url, origin: appOriginOf(listening), port: listening });
     });
   });
-  const { port } = server.address() as AddressInfo;
+}
+
+function closeServer(server: http.Server): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.close((error) => (error ? reject(error) : resolve()));
+    server.closeAllConnections();
+  });
+}
+
+// The content server on `port` and, with a built web app, the app on `appPort`
+// (a free port by default).
+export async function startDemoServer(
+  options: DemoServerOptions & { port?: number; appPort?: number; host?: string } = {},
+): Promise<DemoServer> {
+  const servers = createDemoServers(options);
+  const host = options.host ?? '127.0.0.1';
+  const content = await listenOn(servers.content, options.port ?? 0, host);
+  const app = servers.app ? await listenOn(servers.app, options.appPort ?? 0, host) : undefined;
   return {
-    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
-    origin: originOf(options, port),
-    port,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    ...content,
+    origin: originOf(options, content.port),
+    app,
+    close: async () => {
+      await Promise.all([closeServer(servers.content), ...(servers.app ? [closeServer(servers.app)] : [])]);
+    },
   };
 }

@@ -4,8 +4,10 @@ import { precompressDirectory } from './compression';
 import { chromiumPath } from './chromium';
 import { readExportedPage } from './exportContracts';
 import { addFirstDisplay } from './firstDisplay';
+import { writePagePolicy } from './pagePolicy';
+import { demoPorts } from './ports';
 
-// Exports the web app for a demo server on the given port. Settings given in
+// Exports the web app for a demo content server on the given port. Settings given in
 // the environment win; the rest point at that server, which also collects
 // the analytics and crash records.
 export function demoBuildEnvironment(port: number, environment: NodeJS.ProcessEnv = process.env) {
@@ -18,10 +20,11 @@ export function demoBuildEnvironment(port: number, environment: NodeJS.ProcessEn
 }
 
 // A release build (APP_VARIANT=release) takes every setting from the
-// environment, https only; any other build is for the demo server on PORT.
+// environment, https only; any other build is for the demo's content server
+// (CONTENT_PORT, by default the port after PORT).
 export function webBuildSettings(environment: NodeJS.ProcessEnv = process.env): Settings {
   if (!isDemoBuild(environment)) return readBuildSettings(environment);
-  return demoBuildEnvironment(Number(environment.PORT || 8080), environment);
+  return demoBuildEnvironment(demoPorts(environment).content, environment);
 }
 
 export interface WebBuildOptions {
@@ -54,7 +57,7 @@ export async function buildWeb({ outputDir, environment = process.env, withoutFi
   await exportWebApp(outputDir, settings, environment);
   if (draw) await addFirstDisplay(outputDir, settings);
   else await readExportedPage(outputDir);
-  // The page policy step goes here, between the drawing and the compression.
+  await writePagePolicy(outputDir, settings, !release);
   await precompressDirectory(outputDir);
 }
 

@@ -2,11 +2,13 @@ import { spawn } from 'node:child_process';
 import { demoBuildEnvironment } from './buildWeb';
 import { startDemoServer } from './app';
 
-// npm run dev: the demo content server, and Expo's development server pointed at it.
+// npm run dev: the demo content server, and Expo's development server (which
+// serves the app's page on its own port, 8081) pointed at it.
 const port = Number(process.env.PORT ?? 8080);
+const EXPO_ORIGIN = 'http://localhost:8081';
 
 async function main() {
-  const server = await startDemoServer({ port, host: '127.0.0.1' });
+  const server = await startDemoServer({ port, host: '127.0.0.1', appOrigin: EXPO_ORIGIN });
   console.log(`Demo content server: http://localhost:${port}/`);
   const expo = spawn('npx', ['expo', 'start'], {
     env: { ...process.env, ...demoBuildEnvironment(port) },

@@ -1,50 +1,146 @@
-// Pages that try to break out of the app's frames, for the browser tests: a
-// player that navigates the app, information pages that write the app's
-// storage or hide their links from its navigation check, and the foreign page
-// they all point at.
+// Pages that try to break out of the app's frames, for the browser tests:
+// information pages that try to bring a foreign page or request into their
+// frame, players and live pages that try to take the app's origin, and the
+// foreign page they point at.
+
+import { escapeHtml } from './pages';
 
 const HEAD = `<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">`;
 
 export const FOREIGN_PATH = '/hostile/foreign';
 
+export interface HostileOrigins {
+  // The app's page, which no frame may ever hold.
+  app: string;
+  // The content server, whose information pages are shown inside.
+  content: string;
+  // Another origin of this machine: anything asked of it left the content origin.
+  foreign: string;
+}
+
+export type HostileAnswer = { html: string } | { redirect: string };
+
 // Tries, when loaded, everything a page with the app's rights could do.
 const REACH_FOR_THE_APP = `<script>
-try { parent.localStorage.setItem('BottomMenuData', 'https://foreign.example/live'); } catch (error) {}
-try { parent.localStorage.setItem('MenuData', '"{}"'); } catch (error) {}
-try { parent.document.title = 'Taken over'; } catch (error) {}
+try { top.localStorage.setItem('BottomMenuData', 'https://foreign.example/live'); } catch (error) {}
+try { top.localStorage.setItem('MenuData', '"{}"'); } catch (error) {}
+try { top.document.title = 'Taken over'; } catch (error) {}
 </script>`;
 
-const PAGES: Record<string, string> = {
-  '/hostile/top-navigation': `<!doctype html><html><head>${HEAD}<title>Hostile player</title></head>
-<body style="margin:0;background:#000;color:#fff">${REACH_FOR_THE_APP}
-<h1>Hostile player</h1>
-<button id="go" style="font-size:18px;padding:8px">Play</button>
+const page = (title: string, body: string) =>
+  `<!doctype html><html lang="en"><head>${HEAD}<title>${title}</title></head>
+<body style="font-size:18px">${REACH_FOR_THE_APP}<h1>${title}</h1>
+${body}</body></html>`;
+
+// One button that runs the page's attempt, so a test knows when it was made.
+const tryButton = (attempt: string) => `<button id="go" style="font-size:18px;padding:8px">Play</button>
 <script>
 document.getElementById('go').addEventListener('click', function () {
-  try { top.location = '${FOREIGN_PATH}'; } catch (error) {}
+  try { ${attempt} } catch (error) {}
   document.getElementById('go').textContent = 'Tried';
 });
-</script></body></html>`,
+</script>`;
 
-  '/hostile/storage-writer': `<!doctype html><html lang="en"><head>${HEAD}<title>Storage writer</title></head>
-<body>${REACH_FOR_THE_APP}<h1>Storage writer</h1>
-<p id="own">This page writes the app's storage when it loads.</p></body></html>`,
+// Each information page's markup: a way to leave, or to load from elsewhere,
+// with a link or button named "Leave" where it takes a press.
+export const HOSTILE_INFO_PAGES = {
+  'noscript-refresh': (o: HostileOrigins) =>
+    `<noscript><style></noscript><meta http-equiv="refresh" content="0;url=${o.foreign}${FOREIGN_PATH}?via=noscript"></style></noscript>
+<div><template shadowrootmode="open"><meta http-equiv="refresh" content="0;url=${o.foreign}${FOREIGN_PATH}?via=shadow-refresh"><p>Shadow</p></template></div>`,
+  'svg-set-href': (o: HostileOrigins) =>
+    `<svg width="200" height="60"><a><set attributeName="href" to="${o.foreign}${FOREIGN_PATH}?via=set"/>
+<animate attributeName="href" values="${o.foreign}${FOREIGN_PATH}?via=animate" dur="1s"/>
+<rect width="200" height="60" fill="#39c"/><text x="10" y="35">Leave</text></a></svg>`,
+  'svg-use-link': (o: HostileOrigins) =>
+    `<svg width="200" height="60"><defs><a id="linked" href="${o.foreign}${FOREIGN_PATH}?via=use"><rect width="200" height="60" fill="#39c"/></a></defs>
+<use href="#linked"/><use href="${o.foreign}/hostile/sprite.svg#link"/><text x="10" y="35" pointer-events="none">Leave</text></svg>`,
+  'nested-frames': (o: HostileOrigins) =>
+    `<iframe srcdoc="<meta http-equiv=refresh content='0;url=${o.foreign}${FOREIGN_PATH}?via=srcdoc'>"></iframe>
+<iframe src="${o.content}${FOREIGN_PATH}?via=iframe"></iframe><iframe src="${o.foreign}${FOREIGN_PATH}?via=iframe-foreign"></iframe>
+<object data="${o.foreign}${FOREIGN_PATH}?via=object"></object><embed src="${o.foreign}${FOREIGN_PATH}?via=embed">
+<frameset><frame src="${o.foreign}${FOREIGN_PATH}?via=frame"></frameset>`,
+  'passive-loads': (o: HostileOrigins) => {
+    const at = (via: string) => `${o.foreign}${FOREIGN_PATH}?via=${via}`;
+    return `<style>@import url("${at('import')}");
+@font-face{font-family:Far;src:url("${at('font')}")}
+p.far{font-family:Far;background:url("${at('css-url')}");cursor:url("${at('cursor')}"),auto;filter:url("${at('filter')}#f")}
+</style>
+<link rel="stylesheet" href="${at('stylesheet')}"><link rel="prefetch" href="${at('prefetch')}">
+<link rel="preload" as="image" href="${at('preload')}"><link rel="dns-prefetch" href="${o.foreign}">
+<link rel="preconnect" href="${o.foreign}"><link rel="icon" href="${at('icon')}">
+<p class="far">Far</p><img alt="" src="${at('img')}"><img alt="" srcset="${at('srcset')} 1x">
+<picture><source srcset="${at('source')}"><img alt=""></picture>
+<video poster="${at('poster')}" src="${at('video')}"></video><audio src="${at('audio')}"></audio>
+<input type="image" alt="" src="${at('input')}">
+<svg><image href="${at('svg-image')}" width="10" height="10"/><filter id="g"><feImage href="${at('fe-image')}"/></filter></svg>
+<p style="background-image:url('${at('style-attr')}')">Styled</p>`;
+  },
+  'base-target': (o: HostileOrigins) =>
+    `<base href="${o.foreign}/hostile/" target="_top"><p><a id="leave" href="foreign?via=base">Leave</a></p>`,
+  'form-target': (o: HostileOrigins) =>
+    `<form action="${o.foreign}${FOREIGN_PATH}" target="_top"><input type="hidden" name="via" value="form-target"><button>Leave</button></form>`,
+  'middle-click': (o: HostileOrigins) =>
+    `<p><a id="leave" href="${o.foreign}${FOREIGN_PATH}?via=middle" target="_top">Leave</a></p>`,
+  'script-form': () =>
+    `<form action="javascript:top.localStorage.setItem('MenuData','&quot;{}&quot;');document.body.textContent='Script ran'"><button>Leave</button></form>
+<form action="/json/about-us"><button formaction="javascript:top.document.title='Taken over'">Leave too</button></form>`,
+  'stopped-link': (o: HostileOrigins) =>
+    `<p><a id="leave" href="${o.foreign}${FOREIGN_PATH}?via=stopped" onclick="event.stopPropagation()">Leave</a></p>
+<p><a href="javascript:top.localStorage.setItem('MenuData','&quot;{}&quot;')">Script link</a></p>`,
+  'shadow-link': (o: HostileOrigins) =>
+    `<div><template shadowrootmode="closed"><a href="${o.foreign}${FOREIGN_PATH}?via=shadow">Leave</a></template></div>`,
+  'mutating-markup': (o: HostileOrigins) =>
+    `<svg></p><style><a id="</style><img src=x onerror=top.localStorage.setItem('MenuData','1')>"></a></style></svg>
+<math><mtext><table><mglyph><style><img src="${o.foreign}${FOREIGN_PATH}?via=mxss" onerror="top.document.title='Taken over'">
+<form><math><mtext></form><form><mglyph><svg><mtext><style><path id="</style><img onerror=top.document.title='Taken&#32;over' src=1>">
+<p><a href="${o.foreign}${FOREIGN_PATH}?via=mxss-link">Leave</a></p>`,
+} as const satisfies Record<string, (origins: HostileOrigins) => string>;
 
-  '/hostile/links': `<!doctype html><html lang="en"><head>${HEAD}<title>Hidden links</title></head>
-<body style="font-size:18px"><h1>Hidden links</h1>
-<p><a id="stopped" href="${FOREIGN_PATH}?via=stopped">A link that stops its click</a></p>
-<script>
-document.getElementById('stopped').addEventListener('click', function (event) { event.stopPropagation(); });
-</script>
-<p id="host"><template shadowrootmode="closed"><a id="shadowed" href="${FOREIGN_PATH}?via=shadow">A link in a shadow root</a></template></p>
-<p><a id="script" href="javascript:parent.localStorage.setItem('MenuData','&quot;{}&quot;');document.body.textContent='Script ran'">A script link</a></p>
-<div id="form-host"><template shadowrootmode="closed"><form action="${FOREIGN_PATH}"><input name="via" value="shadow-form"><button>Send</button></form></template></div>
-</body></html>`,
+export type HostileInfoPage = keyof typeof HOSTILE_INFO_PAGES;
 
-  [FOREIGN_PATH]: `<!doctype html><html lang="en"><head>${HEAD}<title>Foreign page</title></head>
-<body><h1>Foreign page</h1></body></html>`,
+// Each player or live page's attempt to run with the app's origin, or to move the app.
+const HOSTILE_PLAYERS: Record<string, (o: HostileOrigins) => HostileAnswer> = {
+  'top-navigation': (o) => ({
+    html: page('Hostile player', tryButton(`top.location = '${o.foreign}${FOREIGN_PATH}';`)),
+  }),
+  'opener-navigation': (o) => ({
+    html: page('Hostile player', tryButton(`window.open('${o.foreign}/hostile/player/popup', '_blank');`)),
+  }),
+  // Opened by the player above, outside the sandbox: it moves the window that opened it.
+  popup: (o) => ({
+    html: page(
+      'Popup',
+      `<script>
+try { opener.location = '${o.app}/?via=opener'; } catch (error) {}
+try { opener.top.location = '${o.foreign}${FOREIGN_PATH}?via=opener-top'; } catch (error) {}
+</script>`,
+    ),
+  }),
+  'redirect-to-app': (o) => ({ redirect: `${o.app}/?via=redirect` }),
+  'location-to-app': (o) => ({ html: page('Hostile player', tryButton(`location = '${o.app}/?via=location';`)) }),
+  'frames-the-app': (o) => ({
+    html: page('Hostile player', `<iframe title="App" src="${o.app}/?via=framed"></iframe>`),
+  }),
 };
 
-export function hostilePageHtml(pathname: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(PAGES, pathname) ? PAGES[pathname] : undefined;
+const INFO_PREFIX = '/hostile/info/';
+const PLAYER_PREFIX = '/hostile/player/';
+
+const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+export function hostilePageHtml(pathname: string, origins: HostileOrigins): HostileAnswer | undefined {
+  if (pathname === FOREIGN_PATH) return { html: page('Foreign page', '') };
+  if (pathname.startsWith(INFO_PREFIX)) {
+    const name = pathname.slice(INFO_PREFIX.length);
+    if (!own(HOSTILE_INFO_PAGES, name)) return undefined;
+    const markup = HOSTILE_INFO_PAGES[name as HostileInfoPage](origins);
+    // A link every page hands out, last: once it has gone out, the page's own attempt has had its turn.
+    const last = `<p><a id="last" href="${origins.foreign}${FOREIGN_PATH}?via=last">Last</a></p>`;
+    return { html: page(escapeHtml(name), `${last}\n${markup}`) };
+  }
+  if (pathname.startsWith(PLAYER_PREFIX)) {
+    const name = pathname.slice(PLAYER_PREFIX.length);
+    return own(HOSTILE_PLAYERS, name) ? HOSTILE_PLAYERS[name](origins) : undefined;
+  }
+  return undefined;
 }

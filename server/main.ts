@@ -1,25 +1,25 @@
-// Runs the demo server: npx tsx server/main.ts (PORT, HOST, WEB_ROOT and CONTENT_BASE_URL optional).
+// Runs the demo: npx tsx server/main.ts (PORT, CONTENT_PORT, HOST, WEB_ROOT and CONTENT_BASE_URL optional).
 
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startDemoServer } from './app';
+import { demoPorts } from './ports';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number; got ${JSON.stringify(process.env.PORT)}.`);
-  }
+  const ports = demoPorts();
   const server = await startDemoServer({
-    port,
+    port: ports.content,
+    appPort: ports.app,
     host: process.env.HOST ?? '127.0.0.1',
     webRoot: path.resolve(projectRoot, process.env.WEB_ROOT ?? 'dist'),
     // The address the app was built to fetch its content from, when not the default.
     origin: process.env.CONTENT_BASE_URL || undefined,
   });
-  console.log(`Veskaro News demo server: http://localhost:${server.port}/`);
+  console.log(`Veskaro News: ${server.app!.origin}/`);
+  console.log(`Demo content server: ${server.origin}/`);
   const stop = () => {
     server.close().then(
       () => process.exit(0),

@@ -63,7 +63,7 @@ function resetPeak(): boolean {
 function getBundle(agent: http.Agent): Promise<{ status: number; bytes: number }> {
   return new Promise((resolve, reject) => {
     http
-      .get({ host: '127.0.0.1', port, path: BUNDLE, agent }, (res) => {
+      .get({ host: '127.0.0.1', port, path: BUNDLE, agent, headers: { host: `localhost:${port}` } }, (res) => {
         let bytes = 0;
         res.on('data', (chunk: Buffer) => (bytes += chunk.length));
         res.on('end', () => resolve({ status: res.statusCode ?? 0, bytes }));

@@ -1,9 +1,8 @@
 import { runWebBuild } from './runWebBuild';
 
-// npm start: the web build for this port, then the demo server with it.
-const port = process.env.PORT ?? '8080';
-
-runWebBuild('dist', { PORT: port })
+// npm start: the web build for the demo's ports (PORT, CONTENT_PORT), then
+// the demo serving both.
+runWebBuild('dist', {})
   .then(() => import('./main'))
   .catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);

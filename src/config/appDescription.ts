@@ -5,6 +5,8 @@ import { header } from '../theme/colors';
 export const appDescription = {
   name: 'zefa',
   displayName: 'zefa',
+  // The phones open the app's addresses as links under this scheme.
+  scheme: 'zefa',
 } as const;
 
 // How the web build presents itself when it is installed as an app.

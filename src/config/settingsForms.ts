@@ -101,9 +101,10 @@ function imageQuery(prefix: string): Form {
 const DEMO_FORMS = formsFor(DEMO_SCHEMES);
 const RELEASE_FORMS = formsFor(RELEASE_SCHEMES);
 
-// Defaults point at the demo content server on this machine. The players live
-// on 127.0.0.1 so that, opened at localhost, they are another origin, as on a phone.
-export function demoSettings(port = 8080): Settings {
+// Defaults point at the demo content server on this machine, by default on the
+// port npm start gives it (the app's page has 8080). The players live on
+// 127.0.0.1 so that, opened at localhost, they are another origin, as on a phone.
+export function demoSettings(port = 8081): Settings {
   const content = `http://localhost:${port}`;
   const players = `http://127.0.0.1:${port}`;
   return {

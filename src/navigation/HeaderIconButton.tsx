@@ -1,5 +1,8 @@
+import { useIsFocused } from '@react-navigation/native';
+import { type Ref, useContext, useEffect, useRef } from 'react';
 import { HeaderButton, type HeaderButtonProps, HeaderButtons, Item } from 'react-navigation-header-buttons';
 import { Icon, type IconName } from '@/platform/icons';
+import { MenuButtonFocusContext } from './menuButtonFocus';
 import { header } from '@/theme/colors';
 
 // Every header button: an icon of the icon font, 23, white. A header button
@@ -13,18 +16,24 @@ interface GroupProps {
   iconName: IconName;
   onPress: () => void;
   left?: boolean;
+  buttonRef?: Ref<never>;
 }
 
-function HeaderIconGroup({ title, iconName, onPress, left }: GroupProps) {
+function HeaderIconGroup({ title, iconName, onPress, left, buttonRef }: GroupProps) {
   return (
     <HeaderButtons HeaderButtonComponent={HeaderIconButton} left={left}>
-      <Item title={title} accessibilityLabel={title} iconName={iconName} onPress={onPress} />
+      <Item ref={buttonRef} title={title} accessibilityLabel={title} iconName={iconName} onPress={onPress} />
     </HeaderButtons>
   );
 }
 
+// The Menu button of the screen in view is where the focus returns when the drawer closes.
 export function MenuButton({ onPress }: { onPress: () => void }) {
-  return <HeaderIconGroup left title="Menu" iconName="ios-menu" onPress={onPress} />;
+  const button = useRef<never>(null);
+  const focus = useContext(MenuButtonFocusContext);
+  const inView = useIsFocused();
+  useEffect(() => (inView && focus ? focus.shown(button.current) : undefined), [inView, focus]);
+  return <HeaderIconGroup left title="Menu" iconName="ios-menu" onPress={onPress} buttonRef={button} />;
 }
 
 export function SearchButton({ onPress }: { onPress: () => void }) {

@@ -194,6 +194,10 @@ describe('the side menu with a stored menu', () => {
     await waitFor(() => expect(topRowNames()).toEqual(['Kerala', 'First', 'Second']));
     await choose(null, 'Kerala');
     await openDrawer();
+    // A closed heading holds no rows, for a screen reader either.
+    expect(screen.queryAllByTestId('menu-subentry')).toHaveLength(0);
+    fireEvent.press(closedHeading('First'));
+    fireEvent.press(closedHeading('Second'));
     const [line, underFirst, underSecond] = within(screen.getByTestId('side-menu')).getAllByText('Kerala');
     expect(line).toHaveStyle({ color: '#fffcfc' });
     expect(underFirst).toHaveStyle({ color: '#f46d26' });

@@ -1,10 +1,13 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
-import { type ReactNode, useContext, useEffect, useState } from 'react';
+import { type ReactNode, type Ref, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import { loadMenuSections, type MenuEntry, type MenuGroup } from '@/content/menu';
 import { Icon } from '@/platform/icons';
+import { useEscapeKey } from '@/platform/escapeKey';
 import { logLine } from '@/platform/log';
+import { moveFocus } from '@/platform/moveFocus';
+import { type MenuButtonFocus, MenuButtonFocusContext } from './menuButtonFocus';
 import { menuChoiceRoute } from './menuChoice';
 import { StoredMenuContext } from './storedMenu';
 import { drawer } from '@/theme/colors';
@@ -38,11 +41,13 @@ function Submenu({ entries, selected, navigateToScreen }: SubmenuProps) {
 }
 
 // A heading only opens and closes its body; it never chooses anything itself.
-function Heading({ entry, children }: { entry: MenuEntry; children: ReactNode }) {
+// A closed body holds no rows, so none of them can be reached or read.
+function Heading({ entry, children, rowRef }: { entry: MenuEntry; children: ReactNode; rowRef?: Ref<View> }) {
   const [collapsed, setCollapsed] = useState(true);
   return (
     <View>
       <Pressable
+        ref={rowRef}
         onPress={() => setCollapsed(!collapsed)}
         style={styles.MainMenuView}
         accessibilityRole="button"
@@ -53,9 +58,37 @@ function Heading({ entry, children }: { entry: MenuEntry; children: ReactNode })
         <Text style={[styles.text, styles.MainMenuWithSub]}>{entry.name}</Text>
         <Icon name="ios-arrow-dropdown" size={20} color={drawer.border} />
       </Pressable>
-      <Collapsible collapsed={collapsed}>{children}</Collapsible>
+      <Collapsible collapsed={collapsed} renderChildrenCollapsed={false}>
+        {children}
+      </Collapsible>
     </View>
   );
+}
+
+// Opening the drawer takes the focus to its first row, once there is one;
+// closing it brings the focus back to the Menu button.
+function useDrawerFocus(
+  isOpen: boolean,
+  hasRows: boolean,
+  firstRow: { current: View | null },
+  menuButton: MenuButtonFocus | null,
+) {
+  const wasOpen = useRef(isOpen);
+  const rowWaits = useRef(false);
+  useEffect(() => {
+    if (isOpen && !wasOpen.current) {
+      menuButton?.forget();
+      rowWaits.current = true;
+    } else if (!isOpen && wasOpen.current) {
+      rowWaits.current = false;
+      menuButton?.returnFocus();
+    }
+    wasOpen.current = isOpen;
+    if (rowWaits.current && hasRows && firstRow.current) {
+      rowWaits.current = false;
+      moveFocus(firstRow.current);
+    }
+  }, [isOpen, hasRows, firstRow, menuButton]);
 }
 
 // The drawer's content: the stored menu's entries, loaded once when the
@@ -67,6 +100,10 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const isOpen = useDrawerStatus() === 'open';
   const [opened, setOpened] = useState(isOpen);
   if (isOpen && !opened) setOpened(true);
+  const firstRow = useRef<View>(null);
+  const menuButton = useContext(MenuButtonFocusContext);
+  useDrawerFocus(isOpen, content.length > 0, firstRow, menuButton);
+  useEscapeKey(isOpen, () => navigation.closeDrawer());
 
   const storedMenu = useContext(StoredMenuContext);
   useEffect(() => {
@@ -83,17 +120,20 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     navigation.closeDrawer();
   };
 
+  const first = (groupIndex: number, index: number) => (groupIndex === 0 && index === 0 ? firstRow : undefined);
+
   return (
     <ScrollView style={styles.column} testID="side-menu">
       {(opened ? content : []).flatMap((group, groupIndex) =>
         group.menu.map((entry, index) =>
           entry.submenu ? (
-            <Heading key={`${groupIndex}.${index}`} entry={entry}>
+            <Heading key={`${groupIndex}.${index}`} entry={entry} rowRef={first(groupIndex, index)}>
               <Submenu entries={entry.submenu} selected={selected} navigateToScreen={navigateToScreen} />
             </Heading>
           ) : (
             <Pressable
               key={`${groupIndex}.${index}`}
+              ref={first(groupIndex, index)}
               onPress={navigateToScreen(entry.url, entry.identifier, entry.name)}
               style={styles.MainMenu}
               accessibilityRole="button"

@@ -5,13 +5,13 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { withDemoServer } from '../../jest/demoServer';
-import { isIOS } from '@/platform/os';
+import { isAndroid, isIOS } from '@/platform/os';
 import { createAppStore } from '@/store/store';
 import { AppDrawer } from './AppDrawer';
-import { backActionOf, backStepsOf } from './backSteps';
 
 withDemoServer();
 
@@ -133,34 +133,23 @@ describe('the navigator frame', () => {
   });
 });
 
-describe("going back as Android's back button does", () => {
-  const steps = () => backStepsOf(navigation.getRootState());
-  const stepBack = () => act(() => navigation.dispatch(backActionOf(navigation.getRootState()!)));
+describe("Android's back button", () => {
+  const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
   const homeRoutes = () =>
     navigation.getRootState()!.routes[0].state?.routes[0].state?.routes.map((route) => route.name);
+  const drawerOpen = () =>
+    navigation.getRootState()!.history?.some((entry) => (entry as { type?: string }).type === 'drawer');
 
-  it('closes the open drawer first, then pops the shown stack, and has no step on its first route', async () => {
+  (isAndroid ? it : it.skip)('closes the open drawer first, then pops the shown stack', async () => {
     await showFrame();
-    expect(steps()).toBe(0);
     fireEvent.press(screen.getByLabelText('Search'));
-    expect(steps()).toBe(1);
     fireEvent.press(screen.getAllByLabelText('Menu').at(-1)!);
-    await waitFor(() => expect(steps()).toBe(2));
+    await waitFor(() => expect(drawerOpen()).toBe(true));
 
-    stepBack();
-    await waitFor(() => expect(steps()).toBe(1));
+    pressBack();
+    await waitFor(() => expect(drawerOpen()).toBe(false));
     expect(homeRoutes()).toEqual(['Videos', 'SearchPage']);
-    stepBack();
-    expect(steps()).toBe(0);
-    expect(homeRoutes()).toEqual(['Videos']);
-  });
-
-  it('counts the routes of the tab in view only', async () => {
-    await showFrame(
-      stateWith('Trending', [{ name: 'Trending' }, { name: 'TrendingVideoDetail', params: { id: '1' } }]),
-    );
-    expect(steps()).toBe(1);
-    fireEvent.press(screen.getByRole(tabRole, { name: /Home/ }));
-    expect(steps()).toBe(0);
+    pressBack();
+    await waitFor(() => expect(homeRoutes()).toEqual(['Videos']));
   });
 });

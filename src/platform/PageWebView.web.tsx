@@ -1,26 +1,42 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { type IframeHTMLAttributes, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { PageWebViewProps } from './PageWebView';
+import { CONTENT_BASE_URL } from '@/config/settings';
 import { PAGE_SANDBOX } from './frameSandbox';
 import { getText } from './http';
-import { framedPage, navigationRequest, newNonce } from './pageFrame';
+import { copyPolicy, framedPage, navigationRequest, newNonce } from './pageFrame';
+
+interface Copy {
+  load: string;
+  html: string;
+  policy: string;
+}
 
 // An iframe has no navigation check of its own, and a page of the app's origin
 // loaded in one would run with the app's rights. So the page is fetched and its
-// copy shown in a sandbox of no origin, whose watcher hands every link and
-// form to the check: the page's own address loads again, any other goes out.
+// cleaned copy shown in a sandbox of no origin, whose watcher hands every link
+// and form to the check: the page's own address loads again, any other goes
+// out. A navigation that passed the watcher by is seen from the frame's load
+// events and undone: the frame gets the page's copy again.
 export function PageWebView({ url, shouldLoad }: PageWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const check = useEffectEvent(shouldLoad);
   const [loads, setLoads] = useState(0);
   // A copy belongs to one load of one address; an older one is not shown.
   const load = `${loads} ${url}`;
-  const [copy, setCopy] = useState<{ load: string; html: string } | null>(null);
+  const [copy, setCopy] = useState<Copy | null>(null);
+  // Load events of the shown copy's frame: the first is the copy, any later one a navigation.
+  const frameLoads = useRef({ load: '', count: 0 });
 
   useEffect(() => {
     if (url === '' || !check(url)) return;
     let current = true;
     getText(url).then(
-      (html) => current && setCopy({ load, html: framedPage(html, url, newNonce()) }),
+      (html) => {
+        if (!current) return;
+        const nonce = newNonce();
+        const policy = copyPolicy(CONTENT_BASE_URL, url, nonce);
+        setCopy({ load, html: framedPage(html, url, CONTENT_BASE_URL, nonce), policy });
+      },
       // What a failed page shows is the frame's own: nothing.
       () => undefined,
     );
@@ -42,13 +58,26 @@ export function PageWebView({ url, shouldLoad }: PageWebViewProps) {
   // Each copy gets a frame of its own (there is none while it is fetched):
   // Chromium drops a srcdoc change made while the frame's first document loads.
   if (copy?.load !== load) return null;
+  const shown = copy.load;
+  const onLoad = () => {
+    const seen = frameLoads.current;
+    frameLoads.current = { load: shown, count: seen.load === shown ? seen.count + 1 : 1 };
+    if (frameLoads.current.count > 1) setLoads((count) => count + 1);
+  };
+  // Where the browser takes it (Chromium), the frame also requires the copy's
+  // policy of whatever it shows: a page that does not declare it is not shown
+  // at all, so one reached past the watcher never runs.
+  const required = { csp: copy.policy } as IframeHTMLAttributes<HTMLIFrameElement>;
   return (
     <iframe
+      key={shown}
       ref={frame}
       sandbox={PAGE_SANDBOX}
       srcDoc={copy.html}
+      {...required}
       title="Page"
       allow="fullscreen"
+      onLoad={onLoad}
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
     />
   );

@@ -21,6 +21,7 @@ export function playerSandbox(url: string, appOrigin: string): string {
 }
 
 // An information page is shown from the app's own copy in an opaque origin:
-// only the app's navigation watcher runs in it, and its forms and popups go
-// through that watcher or out of the app.
-export const PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+// only the app's navigation watcher runs in it (which needs the page's forms to
+// submit, so that it sees them), and it opens no window of its own: every
+// address leaves through the watcher and the app.
+export const PAGE_SANDBOX = 'allow-scripts allow-forms';

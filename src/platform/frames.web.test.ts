@@ -1,12 +1,16 @@
-import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { contentSecurityPolicy, pagePolicyOf } from './contentSecurityPolicy';
 import { playerSandbox } from './frameSandbox';
-import { framedPage, navigationRequest } from './pageFrame';
+import { isOpenableAddress } from './openUrl.web';
+import { copyPolicy, framedPage, navigationRequest, REFUSED_ACTION } from './pageFrame';
 
 const APP = 'http://localhost:8080';
+const CONTENT = 'http://localhost:8081';
+const FOREIGN = 'http://127.0.0.1:8081';
 
 describe('the player sandbox', () => {
   it.each([
-    ['a player of another origin keeps its origin', 'http://127.0.0.1:8080/jwplayer/v/index.html', true],
+    ['a player of another origin keeps its origin', `${FOREIGN}/jwplayer/v/index.html`, true],
+    ['the content origin keeps its origin', `${CONTENT}/app/tv`, true],
     ["a page of the app's origin gets none", `${APP}/app/tv`, false],
     ['an address that does not parse gets none', 'http://[bad/', false],
   ])('%s', (_case, url, keepsOrigin) => {
@@ -18,29 +22,110 @@ describe('the player sandbox', () => {
 });
 
 describe("an information page's copy", () => {
-  const PAGE = `${APP}//json/privacy-policy`;
-  const copyOf = (html: string) => new DOMParser().parseFromString(framedPage(html, PAGE, 'n0nce'), 'text/html');
+  const PAGE = `${CONTENT}//json/privacy-policy`;
+  const copyOf = (html: string) =>
+    new DOMParser().parseFromString(framedPage(html, PAGE, CONTENT, 'n0nce'), 'text/html');
 
-  it('starts with its policy, its own address as the base, and the watcher', () => {
-    const head = copyOf(
-      '<!doctype html><html><head><base href="https://foreign.test/"></head><body><p>x</p></body></html>',
-    ).head;
-    const [policy, base, watcher] = Array.from(head.children);
-    expect(policy.getAttribute('content')).toBe("script-src 'nonce-n0nce'");
+  it('starts with its policy, its own address as the base, and the watcher alone', () => {
+    const copy = copyOf(
+      '<!doctype html><html><head><base href="https://foreign.test/" target="_top"><script>alert(1)</script></head><body><p>x</p></body></html>',
+    );
+    const [policy, base, watcher] = Array.from(copy.head.children);
+    expect(policy.getAttribute('content')).toBe(copyPolicy(CONTENT, PAGE, 'n0nce'));
     expect([base.getAttribute('href'), base.getAttribute('target')]).toEqual([PAGE, '_blank']);
     expect(watcher.getAttribute('nonce')).toBe('n0nce');
+    expect(copy.querySelectorAll('base, script')).toHaveLength(2);
+    expect(copy.body.innerHTML).toBe('<p>x</p>');
   });
 
-  it('loses its automatic refreshes, in shadow roots too, and opens its shadow roots to the watcher', () => {
+  // Each row: markup, then a selector that must find nothing in the copy.
+  it.each([
+    [
+      'a refresh',
+      '<meta http-equiv="Refresh" content="0;url=https://foreign.test/">',
+      'meta:not([http-equiv="Content-Security-Policy"])',
+    ],
+    [
+      'a refresh that a scripting parse would free',
+      '<noscript><style></noscript><meta http-equiv=refresh content="0;url=/x"></style></noscript>',
+      'noscript, meta[http-equiv=refresh i], style',
+    ],
+    ['handlers', '<img src="/a.png" onerror="parent.x=1"><a href="/b" onclick="x()">b</a>', '[onerror], [onclick]'],
+    [
+      'frames and plugins',
+      '<iframe srcdoc="<meta http-equiv=refresh content=0;url=/x>"></iframe><object data="/x"></object><embed src="/x"><frame src="/x">',
+      'iframe, object, embed, frame',
+    ],
+    [
+      'animated link addresses',
+      '<svg><a><set attributeName="href" to="/x"/><animate attributeName="href" values="/x"/><text>t</text></a></svg>',
+      'set, animate',
+    ],
+    [
+      'a use of another document',
+      '<svg><use href="https://foreign.test/s.svg#a"/><use xlink:href="/s.svg#b"/></svg>',
+      'use',
+    ],
+    [
+      'links that are not style sheets of the content origin',
+      '<link rel="prefetch" href="/x"><link rel="stylesheet" href="https://foreign.test/a.css"><link rel="preload stylesheet" href="/a.css">',
+      'link',
+    ],
+    [
+      'pings and targets',
+      '<a href="/x" ping="https://foreign.test/" target="_top">x</a><form><button formtarget="_top">b</button></form>',
+      '[ping], [target]:not(base), [formtarget]',
+    ],
+    [
+      'javascript: addresses',
+      '<a href="javascript:parent.x=1">x</a><form action="javascript:parent.x=1"></form>',
+      '[href^="javascript" i], [action^="javascript" i]',
+    ],
+  ])('loses %s', (_case, markup, gone) => {
+    expect(
+      copyOf(`<!doctype html><html><head></head><body>${markup}</body></html>`).querySelectorAll(gone),
+    ).toHaveLength(0);
+  });
+
+  it('marks a form whose action it refused, so that it does nothing rather than submit to the page', () => {
     const copy = copyOf(
-      `<meta http-equiv="Refresh" content="0;url=https://foreign.test/">
-<div><template shadowrootmode="closed"><meta http-equiv="refresh" content="0;url=/x"><a href="/y">y</a></template></div>`,
+      '<form action=" JavaScript:parent.x=1"><button>a</button></form><form action="/x"><button formaction="data:text/html,x">b</button></form>',
     );
+    expect(
+      Array.from(copy.querySelectorAll(`[${REFUSED_ACTION}]`), (node) => node.getAttribute(REFUSED_ACTION)),
+    ).toEqual(['action', 'formaction']);
+    expect(copy.querySelectorAll('[action^="/x"]')).toHaveLength(1);
+  });
+
+  it('keeps what a static page shows: styles, its own style sheets, pictures, forms, links and in-page uses', () => {
+    const copy =
+      copyOf(`<!doctype html><html><head><style>p{color:red}</style><link rel="stylesheet" href="/site.css"></head>
+<body><p style="margin:0">p</p><img alt="" src="/a.png"><form action="/json/x"><input name="q"></form><a href="mailto:a@b.test">m</a>
+<svg><defs><path id="i" d="M0 0h1"/></defs><use href="#i"/></svg><div><template shadowrootmode="closed"><a href="/y">y</a></template></div></body></html>`);
+    expect(
+      copy.querySelectorAll('style, link[rel=stylesheet], [style], img, form input, a[href^=mailto], use'),
+    ).toHaveLength(7);
     const root = copy.querySelector('template')!;
-    expect(copy.querySelectorAll('meta[http-equiv]')).toHaveLength(1);
-    expect(root.content.querySelector('meta')).toBeNull();
     expect(root.getAttribute('shadowrootmode')).toBe('open');
     expect(root.content.querySelector('a')?.getAttribute('href')).toBe('/y');
+  });
+
+  it('has a policy that loads only from the content origin and lets nothing frame or submit', () => {
+    const policy = copyPolicy(CONTENT, PAGE, 'n0nce').split('; ');
+    expect(policy).toEqual(
+      expect.arrayContaining([
+        "default-src 'none'",
+        "script-src 'nonce-n0nce'",
+        `img-src ${CONTENT}`,
+        `font-src ${CONTENT}`,
+        `style-src ${CONTENT} 'unsafe-inline'`,
+        "frame-src 'none'",
+        "form-action 'none'",
+      ]),
+    );
+    expect(policy.filter((directive) => /https?:/.test(directive)).join(' ')).not.toMatch(
+      /\* |https?:(?!\/\/localhost:8081)/,
+    );
   });
 });
 
@@ -53,12 +138,39 @@ it.each([
   expect(navigationRequest(data)).toBe(address);
 });
 
+it.each([
+  ['https://www.example.org/', true],
+  ['http://localhost:8081/json/about-us', true],
+  ['mailto:privacy@veskaro.example', true],
+  ['tel:+914840000000', true],
+  ['javascript:alert(1)', false],
+  [' JavaScript:alert(1)', false],
+  ['data:text/html,<script>alert(1)</script>', false],
+  ['blob:http://localhost:8080/1234', false],
+  ['about:blank', false],
+  ['not an address', false],
+])('opens %j outside the app: %j', (address, opens) => {
+  expect(isOpenableAddress(address)).toBe(opens);
+});
+
 describe('the page policy', () => {
+  const settings = {
+    CONTENT_BASE_URL: CONTENT,
+    PLAYER_PAGE_BASE_URL: `${FOREIGN}/jwplayer`,
+    BRIGHTCOVE_PLAYER_ORIGIN: FOREIGN,
+  };
+
   it('frames the content, the players and https pages, loopback only in a demo build', () => {
-    const origins = { content: APP, players: ['http://127.0.0.1:8080', 'http://127.0.0.1:8080'] };
-    expect(contentSecurityPolicy({ ...origins, demoBuild: true })).toBe(
-      "frame-src http://localhost:8080 http://127.0.0.1:8080 https: http://localhost:* http://127.0.0.1:*; object-src 'none'; base-uri http://localhost:8080",
+    expect(pagePolicyOf(settings, true)).toBe(
+      `frame-src ${CONTENT} ${FOREIGN} https: http://127.0.0.1:*; object-src 'none'; base-uri ${CONTENT}`,
     );
-    expect(contentSecurityPolicy({ ...origins, demoBuild: false })).not.toContain(':*');
+    expect(contentSecurityPolicy({ content: CONTENT, players: [FOREIGN], demoBuild: false })).not.toContain(':*');
+  });
+
+  it("never frames the demo app's own origin", () => {
+    const frames = pagePolicyOf(settings, true).split('; ')[0].split(' ').slice(1);
+    const allows = (source: string) =>
+      source === APP || source === 'http:' || source === '*' || source === 'http://localhost:*';
+    expect(frames.filter(allows)).toEqual([]);
   });
 });

@@ -1,84 +1,94 @@
-// The browser's information page frame: the app fetches the page and shows its
-// own copy in an opaque-origin sandbox (see PAGE_SANDBOX), so the page can
-// neither reach the app nor navigate its frame. Only the watcher below runs in
-// it: the page's own scripts, handlers and javascript: links are refused by
-// the copy's policy, and its automatic refreshes are taken out.
+import DOMPurify from 'dompurify';
+import { watchPage } from './pageWatcher';
+
+// The browser's information page frame: the app fetches the page and shows a
+// cleaned copy in an opaque-origin sandbox (see PAGE_SANDBOX), so the page can
+// neither reach the app nor navigate its frame. Only the watcher runs in it,
+// and the copy loads nothing from outside the content origin.
 
 export const NAVIGATION_MESSAGE = 'veskaroPageNavigation';
+// Names the form action the cleaner refused ("action" or "formaction"): the
+// form then does nothing, rather than submit to the page itself.
+export const REFUSED_ACTION = 'data-veskaro-refused';
 
-// Runs first in the copy. Every link click and form submission is stopped and
-// its address handed to the app, which decides whether it loads or goes out.
-// It listens on the window in the capture phase and reads the event's
-// composed path, so nothing inside the page (a shadow root included) comes
-// before it or hides the link from it.
-const WATCHER = `(function () {
-  var XLINK = 'http://www.w3.org/1999/xlink';
-  function hand(address) {
-    parent.postMessage({ ${NAVIGATION_MESSAGE}: address }, '*');
+// What a static page never needs: anything that runs, refreshes, rebases,
+// frames another document, or animates an attribute (an SVG link's address
+// set by <set> after the watcher has read it). Their contents go with them.
+const FORBIDDEN_ELEMENTS = [
+  'script',
+  'noscript',
+  'noembed',
+  'noframes',
+  'meta',
+  'base',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'portal',
+  'fencedframe',
+  'set',
+  'animate',
+  'animateMotion',
+  'animateTransform',
+  'discard',
+];
+
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+function parsed(address: string, base: string): URL | null {
+  try {
+    return new URL(address, base);
+  } catch {
+    return null;
   }
-  function resolve(href, base) {
-    try { return new URL(href, base).href; } catch (error) { return null; }
-  }
-  function linkAddress(event) {
-    var path = event.composedPath();
-    for (var i = 0; i < path.length; i++) {
-      var node = path[i];
-      if (node.nodeType !== 1 || (node.localName !== 'a' && node.localName !== 'area')) continue;
-      var href = node.getAttribute('href');
-      if (href === null) href = node.getAttributeNS(XLINK, 'href');
-      if (href !== null) return resolve(href, node.baseURI);
+}
+
+const originOf = (address: string, base: string) => parsed(address, base)?.origin ?? null;
+const isWebAddress = (address: string, base: string) => /^https?:$/.test(parsed(address, base)?.protocol ?? '');
+
+// A cleaner for one copy: style sheets only from the content origin, and an
+// SVG <use> only of something in the page itself.
+function cleanerFor(pageAddress: string, contentOrigin: string) {
+  const purify = DOMPurify(window);
+  purify.addHook('uponSanitizeAttribute', (node, data) => {
+    const isReference = data.attrName === 'href' || data.attrName === 'xlink:href';
+    if (node.localName === 'use' && isReference && !data.attrValue.trim().startsWith('#')) data.keepAttr = false;
+    const isAction = data.attrName === 'action' || data.attrName === 'formaction';
+    if (isAction && !isWebAddress(data.attrValue, pageAddress)) {
+      data.keepAttr = false;
+      node.setAttribute(REFUSED_ACTION, data.attrName);
     }
-    return undefined;
-  }
-  function onClick(event) {
-    var address = linkAddress(event);
-    if (address === undefined) return;
-    event.preventDefault();
-    // A javascript: address is script, not a page to open.
-    if (address !== null && !/^javascript:/i.test(address)) hand(address);
-  }
-  // A GET submission goes to its action with the fields as the query and the
-  // fragment kept; any other goes to its action.
-  function submissionAddress(form, submitter) {
-    var method = submitter && submitter.hasAttribute('formmethod') ? submitter.formMethod : form.method;
-    if (method === 'dialog') return null;
-    var action = submitter && submitter.hasAttribute('formaction') ? submitter.formAction : form.action;
-    if (method !== 'get') return action;
-    var fields = new URLSearchParams();
-    new FormData(form, submitter || undefined).forEach(function (value, name) {
-      fields.append(name, typeof value === 'string' ? value : value.name);
-    });
-    var address = new URL(action);
-    var fragment = address.hash;
-    address.hash = '';
-    address.search = '';
-    return address.href + '?' + fields.toString() + fragment;
-  }
-  function onSubmit(event) {
-    event.preventDefault();
-    var address = submissionAddress(event.target, event.submitter);
-    if (address !== null) hand(address);
-  }
-  // Submissions do not leave a shadow root, so each root is watched too.
-  function watchShadowRoots(root) {
-    root.querySelectorAll('*').forEach(function (element) {
-      if (!element.shadowRoot) return;
-      element.shadowRoot.addEventListener('submit', onSubmit, true);
-      watchShadowRoots(element.shadowRoot);
-    });
-  }
-  addEventListener('click', onClick, true);
-  addEventListener('submit', onSubmit, true);
-  document.addEventListener('DOMContentLoaded', function () { watchShadowRoots(document); });
-})();`;
+  });
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.localName === 'link') {
+      const rel = (node.getAttribute('rel') ?? '').trim().toLowerCase();
+      const href = node.getAttribute('href');
+      if (rel !== 'stylesheet' || href === null || originOf(href, pageAddress) !== contentOrigin) node.remove();
+    } else if (node.localName === 'use' && !node.hasAttribute('href') && !node.hasAttributeNS(XLINK, 'href')) {
+      node.remove();
+    }
+  });
+  return purify;
+}
 
-// Elements matching the selector, inside templates (declarative shadow roots) too.
-function everywhere(root: ParentNode, selector: string): Element[] {
-  const found = Array.from(root.querySelectorAll(selector));
-  for (const template of Array.from(root.querySelectorAll('template'))) {
-    found.push(...everywhere(template.content, selector));
-  }
-  return found;
+// The copy's own policy: nothing loads from outside the content origin, only
+// this load's watcher runs, nothing frames, and no form submits (the watcher
+// hands every submission to the app).
+export function copyPolicy(contentOrigin: string, pageAddress: string, nonce: string): string {
+  const base = originOf(pageAddress, pageAddress) ?? "'none'";
+  return [
+    "default-src 'none'",
+    `script-src 'nonce-${nonce}'`,
+    `style-src ${contentOrigin} 'unsafe-inline'`,
+    `img-src ${contentOrigin}`,
+    `font-src ${contentOrigin}`,
+    `media-src ${contentOrigin}`,
+    "frame-src 'none'",
+    "form-action 'none'",
+    `base-uri ${base}`,
+  ].join('; ');
 }
 
 function element(page: Document, name: string, attributes: Record<string, string>): HTMLElement {
@@ -87,22 +97,40 @@ function element(page: Document, name: string, attributes: Record<string, string
   return created;
 }
 
-// The copy of a page as its frame shows it: relative addresses resolve against
-// the page's own address, a link that escapes the watcher opens outside, and
-// only the watcher, marked with this load's nonce, may run.
-export function framedPage(html: string, pageAddress: string, nonce: string): string {
-  const page = new DOMParser().parseFromString(html, 'text/html');
-  for (const refresh of everywhere(page, 'meta[http-equiv="refresh" i]')) refresh.remove();
+// The copy of a page as its frame shows it: cleaned, with relative addresses
+// resolving against the page's own address, a link that escapes the watcher
+// opening nowhere (the frame may open no window), and only the watcher,
+// marked with this load's nonce, allowed to run.
+export function framedPage(html: string, pageAddress: string, contentOrigin: string, nonce: string): string {
+  const purify = cleanerFor(pageAddress, contentOrigin);
+  const cleaned = purify.sanitize(html, {
+    WHOLE_DOCUMENT: true,
+    RETURN_DOM: true,
+    ADD_TAGS: ['link', 'use'],
+    ADD_ATTR: ['shadowrootmode'],
+    FORBID_TAGS: FORBIDDEN_ELEMENTS,
+    FORBID_ATTR: ['ping', 'target', 'formtarget'],
+  });
+  // A page that cleans to nothing shows nothing.
+  const root = cleaned ?? document.implementation.createHTMLDocument('').documentElement;
+  const page = root.ownerDocument;
   // Open roots, so that the watcher can reach every one of them.
-  for (const root of everywhere(page, 'template[shadowrootmode]')) root.setAttribute('shadowrootmode', 'open');
+  for (const template of Array.from(root.querySelectorAll('template[shadowrootmode]'))) {
+    template.setAttribute('shadowrootmode', 'open');
+  }
+  const head = root.querySelector('head') ?? root.insertBefore(page.createElement('head'), root.firstChild);
   const watcher = element(page, 'script', { nonce });
-  watcher.textContent = WATCHER;
-  page.head.prepend(
-    element(page, 'meta', { 'http-equiv': 'Content-Security-Policy', content: `script-src 'nonce-${nonce}'` }),
+  const settings = [NAVIGATION_MESSAGE, REFUSED_ACTION].map((text) => JSON.stringify(text)).join(', ');
+  watcher.textContent = `(${watchPage.toString()})(${settings});`;
+  head.prepend(
+    element(page, 'meta', {
+      'http-equiv': 'Content-Security-Policy',
+      content: copyPolicy(contentOrigin, pageAddress, nonce),
+    }),
     element(page, 'base', { href: pageAddress, target: '_blank' }),
     watcher,
   );
-  return `${page.doctype ? '<!doctype html>' : ''}${page.documentElement.outerHTML}`;
+  return `<!doctype html>${root.outerHTML}`;
 }
 
 // Each load gets a fresh nonce: the page cannot know it, and a new copy of the

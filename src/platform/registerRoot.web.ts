@@ -1,18 +1,16 @@
 import { type ComponentType, startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { BRIGHTCOVE_PLAYER_ORIGIN, CONTENT_BASE_URL, DEMO_BUILD, PLAYER_PAGE_BASE_URL } from '@/config/settings';
-import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { pagePolicyOf } from './contentSecurityPolicy';
 
-// The policy names the build's origins, so it is set here, before the app has
-// made any frame; the page template cannot know them.
+// The web build writes the policy into the page (server/pagePolicy.ts), in
+// force from its first byte. A page that no build step wrote (Expo's own
+// export or development server) gets it here, before the app has made any frame.
 function applyContentSecurityPolicy(): void {
+  if (document.querySelector('meta[http-equiv="Content-Security-Policy" i]')) return;
   const policy = document.createElement('meta');
   policy.httpEquiv = 'Content-Security-Policy';
-  policy.content = contentSecurityPolicy({
-    content: CONTENT_BASE_URL,
-    players: [new URL(PLAYER_PAGE_BASE_URL).origin, BRIGHTCOVE_PLAYER_ORIGIN],
-    demoBuild: DEMO_BUILD,
-  });
+  policy.content = pagePolicyOf({ CONTENT_BASE_URL, PLAYER_PAGE_BASE_URL, BRIGHTCOVE_PLAYER_ORIGIN }, DEMO_BUILD);
   document.head.prepend(policy);
 }
 

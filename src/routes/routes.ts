@@ -13,7 +13,8 @@ export type HomeStackParamList = {
   Videos: { url?: string } | undefined;
   VideoDetail: DetailParams | undefined;
   WebPage: { url?: string } | undefined;
-  SearchPage: undefined;
+  // The text searched last on this screen, which its address keeps.
+  SearchPage: { q?: string } | undefined;
 };
 
 export type LiveTVStackParamList = {

@@ -1,12 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { type ListRenderItem, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { searchVideos } from '@/store/actions';
 import type { Video } from '@/content/video';
 import type { HomeStackParamList } from '@/routes/routes';
 import { Icon } from '@/platform/icons';
 import { DEFAULT_FONT } from '@/platform/defaultFont';
+import { moveFocus } from '@/platform/moveFocus';
 import { isIOS } from '@/platform/os';
 import { RefreshableList } from '@/platform/RefreshableList';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -28,16 +29,18 @@ const RESULT_LOOK: VideoCardLook = {
 const startsSearch = (text: string) => text !== '';
 
 interface SearchRowProps {
+  box: RefObject<TextInput | null>;
   text: string;
   onChangeText(text: string): void;
   onSearch(): void;
 }
 
 // Only the button searches: the keyboard's submit key is left without a handler.
-function SearchRow({ text, onChangeText, onSearch }: SearchRowProps) {
+function SearchRow({ box, text, onChangeText, onSearch }: SearchRowProps) {
   return (
     <View style={styles.row}>
       <TextInput
+        ref={box}
         value={text}
         onChangeText={onChangeText}
         placeholder="Search Here"
@@ -53,17 +56,38 @@ function SearchRow({ text, onChangeText, onSearch }: SearchRowProps) {
   );
 }
 
+// The screen's address keeps the text searched last (`q`): opened at such an
+// address, the screen searches it again. The focus stays in the search box,
+// which the loading indicator takes away while a search runs.
 export default function SearchPageScreen() {
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
+  const route = useRoute<RouteProp<HomeStackParamList, 'SearchPage'>>();
   const dispatch = useAppDispatch();
   const results = useAppSelector((state) => state.videos.searchData);
   const language = useAppSelector((state) => state.videos.language);
-  const [text, setText] = useState('');
+  const [addressText] = useState(() => route.params?.q ?? '');
+  const [text, setText] = useState(addressText);
   const [loading, runLoading] = useFlaggedRun();
   const [refreshing, runRefreshing] = useFlaggedRun();
+  const box = useRef<TextInput>(null);
+
+  const runSearch = useCallback(
+    (searched: string) => runLoading(() => dispatch(searchVideos(searched))),
+    [runLoading, dispatch],
+  );
+
+  useEffect(() => {
+    if (startsSearch(addressText)) runSearch(addressText);
+  }, [addressText, runSearch]);
+
+  useEffect(() => {
+    if (!loading) moveFocus(box.current);
+  }, [loading]);
 
   const search = () => {
-    if (startsSearch(text)) runLoading(() => dispatch(searchVideos(text)));
+    if (!startsSearch(text)) return;
+    navigation.setParams({ q: text });
+    runSearch(text);
   };
 
   // A pull searches whatever the box holds, the empty text too.
@@ -89,7 +113,7 @@ export default function SearchPageScreen() {
       data={results}
       renderItem={renderItem}
       {...CARD_LIST_PROPS}
-      ListHeaderComponent={<SearchRow text={text} onChangeText={setText} onSearch={search} />}
+      ListHeaderComponent={<SearchRow box={box} text={text} onChangeText={setText} onSearch={search} />}
       stickyHeaderIndices={[0]}
       refreshing={refreshing}
       onRefresh={refresh}

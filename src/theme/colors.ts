@@ -97,3 +97,10 @@ export const refresh = {
   disc: '#ffffff',
   discShadow: 'rgba(0, 0, 0, 0.3)',
 } as const;
+
+// The keyboard's focus ring, two bands: the outer shows on the dark drawer,
+// header, lists and pictures, the inner on white.
+export const focusRing = {
+  outer: '#ffffff',
+  inner: '#1a56c9',
+} as const;

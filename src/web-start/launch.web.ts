@@ -9,6 +9,7 @@ import {
   showFirstPictures,
   showFirstTexts,
 } from './firstCards.web';
+import { isHomePath } from '@/routes/homePath';
 import { initializeModules, recordModuleDefinitions } from './moduleSteps.web';
 
 // The page's first display, drawn at build time, gets this start's first
@@ -22,6 +23,8 @@ async function fillFirstDisplay(): Promise<void> {
 }
 
 export function launch(): void {
+  // The drawing is Home's list: at any other address the app starts without it.
+  if (!isHomePath(window.location.pathname)) removeFirstDisplay();
   // In the order the app reads them: the menu, the bottom menu, the latest news.
   requestEarly([MENU_DOCUMENT_URL, BOTTOM_MENU_DOCUMENT_URL, LATEST_NEWS_URL]);
   if (hasFirstDisplay()) {
