@@ -31,13 +31,20 @@ const buildWeb = (outputDir: string, environment: Record<string, string>) =>
     env: { ...process.env, NODE_ENV: 'production', ...environment },
   });
 
-it('builds a release page with its drawn first display, its settings and its precompressed copies', async () => {
+it('builds a release page with its drawn first display, its policy, its settings and its precompressed copies', async () => {
   const dir = path.join(out, 'release');
   await buildWeb(dir, RELEASE);
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   expect(html).toContain(`<div id="${MARKS.id}"`);
+  // The page's policy, first in the head, names the release's own origins and no loopback.
+  expect(html).toMatch(
+    new RegExp(
+      `<head[^>]*><meta http-equiv="Content-Security-Policy" content="frame-src [^"]*${RELEASE.CONTENT_BASE_URL}`,
+    ),
+  );
   expect(html).toContain(`${RELEASE.CONTENT_BASE_URL}`);
   expect(html).not.toMatch(/http:\/\/(localhost|127\.0\.0\.1):\d/);
+  expect(html).not.toContain('http://127.0.0.1:*');
   expect(readFileSync(path.join(dir, 'index.html.gz')).length).toBeGreaterThan(0);
 }, 300_000);
 
