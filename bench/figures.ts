@@ -11,6 +11,8 @@ export interface Figure {
   // The least and the greatest of the runs a median is taken over.
   spread?: [number, number];
   target?: Target;
+  // What the value was made from, when it is a ratio.
+  detail?: string;
 }
 
 function target(sign: string, limit: number, unit: string, met: (value: number) => boolean): Target {

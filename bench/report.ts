@@ -13,7 +13,7 @@ function shown(value: number): string {
 
 export function table(figures: readonly Figure[]): string {
   const rows = [
-    ['name', 'value', 'unit', 'range', 'target', 'met?'],
+    ['name', 'value', 'unit', 'range', 'target', 'met?', 'detail'],
     ...figures.map((figure) => [
       figure.name,
       shown(figure.value),
@@ -21,6 +21,7 @@ export function table(figures: readonly Figure[]): string {
       figure.spread ? figure.spread.map(shown).join('–') : '',
       figure.target?.text ?? '',
       metText(figure),
+      figure.detail ?? '',
     ]),
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
@@ -45,6 +46,7 @@ export async function writeResults(file: string, results: Results): Promise<void
     range: figure.spread ?? null,
     target: figure.target?.text ?? null,
     met: figure.target ? figure.target.met(figure.value) : null,
+    detail: figure.detail ?? null,
   }));
   await fs.writeFile(file, `${JSON.stringify({ ...results, figures }, null, 2)}\n`);
 }

@@ -1,5 +1,5 @@
-// npm run bench: builds the web app once, serves it from the demo server on
-// loopback, measures, prints one table and writes bench/results.json.
+// npm run bench: builds the web app with and without its drawn first display,
+// serves each on loopback, measures, prints one table and writes bench/results.json.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,6 +16,8 @@ import { measureDecoding } from './decoding';
 import { entryScripts } from './entryScripts';
 import { writeLeastPage } from './leastPage';
 import { measureLongList } from './longList';
+import { scrollCases } from './scrollCases';
+import { measureScrolling } from './scrolling';
 import { thisMachine } from './machine';
 import { auditSideBySide } from './sideBySide';
 import { table, writeResults } from './report';
@@ -25,6 +27,7 @@ const COLD_STARTS = 7;
 const LONG_FEED = 1000;
 // The fewest rounds that give a median and a spread of the start's figures.
 const SIDE_BY_SIDE_ROUNDS = 5;
+const SCROLL_ROUNDS = 5;
 
 interface HomeItem {
   id: string;
@@ -84,7 +87,11 @@ async function measureInBrowser(drawn: Served, plain: Served) {
       title: items[0].title,
       picturePath: new URL(items[0].img_large, drawn.origin).pathname,
     });
-    return { figures: [...coldStart, ...longList, ...start], chromium: browser.version() };
+    const scrolling = [];
+    for (const scrollCase of await scrollCases(drawn.webRoot, demoBuildEnvironment(drawn.port), LONG_FEED)) {
+      scrolling.push(...(await measureScrolling({ ...shared, rounds: SCROLL_ROUNDS }, scrollCase)));
+    }
+    return { figures: [...coldStart, ...longList, ...start, ...scrolling], chromium: browser.version() };
   } finally {
     await browser.close();
   }

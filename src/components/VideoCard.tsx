@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { inLanguage } from '@/content/language';
 import type { Video } from '@/content/video';
 import { DEFAULT_FONT } from '@/platform/defaultFont';
 import { card } from '@/theme/colors';
-import { FIRST_DISPLAY_ROWS } from './firstDisplayRows';
 
 // What tells the cards of one list from those of another.
 export interface VideoCardLook {
@@ -19,13 +19,12 @@ export interface VideoCardLook {
   dimsWhenPressed: boolean;
 }
 
-// How every list of cards is virtualised.
-export const CARD_LIST_PROPS = {
-  keyExtractor: (video: Video, index: number) => `${index}:${video.id}`,
-  initialNumToRender: FIRST_DISPLAY_ROWS,
-  maxToRenderPerBatch: 2,
-  windowSize: 5,
-} as const;
+const TEXTS_HEIGHT = 70;
+const GAP = 10;
+
+// Every card of a look is this tall, gap included, whatever its title, so the
+// list is told each row's place instead of measuring it.
+export const cardHeight = (look: VideoCardLook) => look.pictureHeight + TEXTS_HEIGHT + GAP;
 
 // The ordinary dimming of a pressed area, or none at all.
 const DIMMED = 0.2;
@@ -40,7 +39,8 @@ interface VideoCardProps {
   onPress(video: Video): void;
 }
 
-export function VideoCard({ video, look, language, first = false, onPress }: VideoCardProps) {
+// Built again only when one of its own props changes, not whenever the list moves its window.
+export const VideoCard = memo(function VideoCard({ video, look, language, first = false, onPress }: VideoCardProps) {
   const title = inLanguage(language, video.title, video.title_en);
   return (
     <TouchableOpacity
@@ -55,6 +55,9 @@ export function VideoCard({ video, look, language, first = false, onPress }: Vid
       <Image
         source={{ uri: video.image }}
         contentFit="cover"
+        // A recycled view never shows the picture of the row it showed before.
+        recyclingKey={video.id}
+        cachePolicy="memory-disk"
         // The title beside it says what the picture shows.
         accessibilityLabel=""
         accessibilityIgnoresInvertColors
@@ -74,11 +77,12 @@ export function VideoCard({ video, look, language, first = false, onPress }: Vid
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 10 },
-  picture: { width: '100%' },
-  texts: { height: 70, paddingHorizontal: 10, paddingTop: 6 },
+  card: { marginBottom: GAP },
+  // The box shows a faint grey until its picture has come.
+  picture: { width: '100%', backgroundColor: card.picturePlaceholder },
+  texts: { height: TEXTS_HEIGHT, paddingHorizontal: 10, paddingTop: 6 },
   date: { color: card.date, fontFamily: DEFAULT_FONT },
 });

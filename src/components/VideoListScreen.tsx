@@ -1,7 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
-import type { ListRenderItem } from 'react-native';
 import type { Video } from '@/content/video';
 import type { VideoListStackParamList } from '@/routes/routes';
 import { recordEvent, recordScreen } from '@/platform/analytics';
@@ -12,8 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { LoadingIndicator } from './LoadingIndicator';
 import { useFirstDisplayReplaced } from '@/hooks/useFirstDisplayReplaced';
 import { useFlaggedRun } from '@/hooks/useFlaggedRun';
-import { FIRST_DISPLAY_ROWS } from './firstDisplayRows';
-import { CARD_LIST_PROPS, VideoCard } from './VideoCard';
+import { useCardList } from './useCardList';
 import { cardLookOf, listBackground, type VideoListKind } from './videoListKinds';
 
 // The Home and Trending lists: one screen, told apart by its kind.
@@ -56,17 +54,14 @@ export function VideoListScreen({ kind }: { kind: VideoListKind }) {
   );
 
   const look = useMemo(() => cardLookOf(kind, dark), [kind, dark]);
-  const renderItem: ListRenderItem<Video> = ({ item, index }) => (
-    <VideoCard video={item} look={look} language={language} first={index < FIRST_DISPLAY_ROWS} onPress={openDetail} />
-  );
+  const cardList = useCardList({ look, language, onPress: openDetail });
 
   const background = { backgroundColor: listBackground(dark) };
   if (loading) return <LoadingIndicator backgroundColor={background.backgroundColor} />;
   return (
     <RefreshableList
       data={videos}
-      renderItem={renderItem}
-      {...CARD_LIST_PROPS}
+      {...cardList}
       refreshing={refreshing}
       onRefresh={refresh}
       style={background}

@@ -1,7 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { type ListRenderItem, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { searchVideos } from '@/store/actions';
 import type { Video } from '@/content/video';
 import type { HomeStackParamList } from '@/routes/routes';
@@ -13,8 +13,8 @@ import { RefreshableList } from '@/platform/RefreshableList';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useFlaggedRun } from '@/hooks/useFlaggedRun';
-import { FIRST_DISPLAY_ROWS } from '@/components/firstDisplayRows';
-import { CARD_LIST_PROPS, VideoCard, type VideoCardLook } from '@/components/VideoCard';
+import { useCardList } from '@/components/useCardList';
+import type { VideoCardLook } from '@/components/VideoCard';
 import { searchScreen } from '@/theme/colors';
 
 const RESULT_LOOK: VideoCardLook = {
@@ -24,6 +24,8 @@ const RESULT_LOOK: VideoCardLook = {
   titleColor: searchScreen.resultTitle,
   dimsWhenPressed: true,
 };
+
+const SEARCH_ROW_HEIGHT = 50;
 
 // An empty box starts nothing, but blanks are searched as they are.
 const startsSearch = (text: string) => text !== '';
@@ -97,22 +99,13 @@ export default function SearchPageScreen() {
 
   const openDetail = useCallback((video: Video) => navigation.push('VideoDetail', { id: video.id }), [navigation]);
 
-  const renderItem: ListRenderItem<Video> = ({ item, index }) => (
-    <VideoCard
-      video={item}
-      look={RESULT_LOOK}
-      language={language}
-      first={index < FIRST_DISPLAY_ROWS}
-      onPress={openDetail}
-    />
-  );
+  const cardList = useCardList({ look: RESULT_LOOK, language, onPress: openDetail, leading: SEARCH_ROW_HEIGHT });
 
   if (loading) return <LoadingIndicator backgroundColor={searchScreen.background} />;
   return (
     <RefreshableList
       data={results}
-      renderItem={renderItem}
-      {...CARD_LIST_PROPS}
+      {...cardList}
       ListHeaderComponent={<SearchRow box={box} text={text} onChangeText={setText} onSearch={search} />}
       stickyHeaderIndices={[0]}
       refreshing={refreshing}

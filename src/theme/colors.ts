@@ -57,6 +57,8 @@ export const paletteFor = (dark: boolean): Palette => (dark ? darkPalette : ligh
 
 export const card = {
   date: '#6e6e6e',
+  // The picture's box until it has loaded: a faint grey on light and dark lists alike.
+  picturePlaceholder: 'rgba(128, 128, 128, 0.25)',
 } as const;
 
 export const detail = {

@@ -1,0 +1,106 @@
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+export interface ImageQueries {
+  // The content server, on an origin of its own: the page reads the feed across origins as the app does.
+  CONTENT_BASE_URL: string;
+  LARGE_IMAGE_QUERY: string;
+  FEED_IMAGE_QUERY: string;
+}
+
+// How one of the app's lists looks: the least page copies its boxes and sizes.
+export interface ListLook {
+  file: string;
+  // The feed the page fetches from the content server.
+  feedUrl: string;
+  background: string;
+  pictureHeight: number;
+  titleSize: number;
+  titleColor: string;
+  dateSize: number;
+  // The search screen's row, pinned above its results.
+  searchRow: boolean;
+  // The feed's picture variant in place of the large one, as the app's feeds ask for.
+  imageQueries?: { large: string; small: string };
+  // Only the first cards, their pictures fetched at once: the least page of a cold start.
+  firstCards?: number;
+}
+
+// Home, as the app shows it in light mode.
+export const homeLook = (queries: ImageQueries, file: string): ListLook => ({
+  file,
+  feedUrl: `${queries.CONTENT_BASE_URL}/json/news`,
+  background: '#fff',
+  pictureHeight: 250,
+  titleSize: 16,
+  titleColor: '#000000',
+  dateSize: 12,
+  searchRow: false,
+  imageQueries: { large: queries.LARGE_IMAGE_QUERY, small: queries.FEED_IMAGE_QUERY },
+});
+
+const searchRowHtml = `<div class="search"><input type="search" placeholder="Search Here" aria-label="Search"><button aria-label="Search">&#x1F50D;</button></div>`;
+
+// The least page of a list: plain HTML cards with the app's header, picture
+// boxes and text sizes, in the document's own scrolling. With every card of
+// the feed at once, pictures are left to the browser's lazy loading.
+export function leastListHtml(look: ListLook): string {
+  const queries = look.imageQueries ?? { large: '', small: '' };
+  return `<!doctype html>
+<html lang="ml">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Veskaro News</title>
+<style>
+body { margin: 0; font-family: system-ui, sans-serif; background: ${look.background}; }
+header { height: 64px; display: flex; align-items: center; justify-content: center;
+  background: #1f1d1d; color: #fff; font-size: 19px; font-weight: bold; }
+.search { position: sticky; top: 0; height: 50px; display: flex; background: #1f1d1d; }
+.search input { flex: 1; min-width: 0; border: 1px solid #ccc; border-radius: 5px; padding: 0 10px; }
+.search button { width: 40px; background: rgba(94, 94, 94, 0.8); color: #fff; border: 1px solid #ccc; }
+article { margin-bottom: 10px; background: ${look.background}; }
+img { display: block; width: 100%; height: ${look.pictureHeight}px; object-fit: cover; }
+.texts { height: 70px; padding: 6px 10px 0; box-sizing: border-box; }
+h2 { margin: 0; font-size: ${look.titleSize}px; font-weight: normal; color: ${look.titleColor}; overflow: hidden;
+  display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; }
+p { margin: 0; font-size: ${look.dateSize}px; color: #6e6e6e; }
+</style>
+</head>
+<body>
+<header>Veskaro News</header>
+${look.searchRow ? searchRowHtml : ''}
+<main id="cards" data-testid="video-list"></main>
+<script>
+const large = ${JSON.stringify(queries.large)};
+const small = ${JSON.stringify(queries.small)};
+fetch(${JSON.stringify(look.feedUrl)}).then((response) => response.json()).then((feed) => {
+  const main = document.getElementById('cards');
+  for (const item of Object.values(feed.qel.news).slice(0, ${look.firstCards ?? 'undefined'})) {
+    const card = document.createElement('article');
+    const img = document.createElement('img');
+    img.alt = '';
+    img.loading = ${JSON.stringify(look.firstCards === undefined ? 'lazy' : 'eager')};
+    img.src = large ? item.img_large.replace(large, () => small) : item.img_large;
+    const texts = document.createElement('div');
+    texts.className = 'texts';
+    const title = document.createElement('h2');
+    title.textContent = item.title;
+    const date = document.createElement('p');
+    date.textContent = item.published_date;
+    texts.append(title, date);
+    card.append(img, texts);
+    main.append(card);
+  }
+});
+</script>
+</body>
+</html>
+`;
+}
+
+// Written beside the built app, so that the same server serves both.
+export async function writeLeastList(webRoot: string, look: ListLook): Promise<string> {
+  await fs.writeFile(path.join(webRoot, look.file), leastListHtml(look));
+  return `/${look.file}`;
+}
