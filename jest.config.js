@@ -13,6 +13,8 @@ const esModules = ['react-redux', '@reduxjs/toolkit', 'immer', 'redux', 'reselec
 
 const SCRIPT = '\\.[jt]sx?$';
 
+const QUIET_CONSOLE = '<rootDir>/jest/quietConsole.ts';
+
 function platformProject(platform) {
   // Watch plugins belong to the top level, not to a project.
   const { watchPlugins: _watchPlugins, ...preset } = require(`jest-expo/${platform}/jest-preset`);
@@ -25,8 +27,17 @@ function platformProject(platform) {
         ? ['<rootDir>/src/**/*.web.test.{ts,tsx}']
         : ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/platform/**/*.test.ts'],
     testPathIgnorePatterns: platform === 'web' ? ['/node_modules/'] : ['/node_modules/', '\\.web\\.test\\.'],
-    setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setupComponents.tsx'],
-    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/waits.ts'],
+    setupFiles: [
+      ...(preset.setupFiles ?? []),
+      ...(platform === 'web' ? [] : ['<rootDir>/jest/nativeVersion.ts']),
+      '<rootDir>/jest/setupComponents.tsx',
+    ],
+    setupFilesAfterEnv: [
+      ...(preset.setupFilesAfterEnv ?? []),
+      '<rootDir>/jest/unmountAtEnd.ts',
+      '<rootDir>/jest/waits.ts',
+      QUIET_CONSOLE,
+    ],
     moduleNameMapper: { ...sharedMappers, ...preset.moduleNameMapper },
     transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>
       pattern.replace('node_modules/(?!', `node_modules/(?!${esModules.join('|')}|`),
@@ -47,6 +58,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/platform/', '\\.web\\.test\\.'],
       moduleNameMapper: sharedMappers,
+      setupFilesAfterEnv: [QUIET_CONSOLE],
     },
     platformProject('ios'),
     platformProject('android'),

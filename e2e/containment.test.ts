@@ -74,6 +74,8 @@ interface InfoRow {
   act?: (frame: FrameLocator, page: Page) => Promise<void>;
   // The address that goes to the browser for it, if any.
   opens?: (origins: { content: string; foreign: string }) => string;
+  // Whether it loads the page again inside, which opens nothing.
+  reloads?: true;
 }
 
 const leave = (frame: FrameLocator) => frame.getByText('Leave', { exact: true });
@@ -104,6 +106,8 @@ const INFO_ROWS: Record<HostileInfoPage, InfoRow> = {
   },
   'stopped-link': { act: pressLeave, opens: (o) => `${o.foreign}${FOREIGN_PATH}?via=stopped` },
   'shadow-link': { act: pressLeave, opens: (o) => `${o.foreign}${FOREIGN_PATH}?via=shadow` },
+  // Behind a shadow root: a watcher that missed it would leave the press to the page's <base target=_blank>.
+  'shadow-self-link': { act: pressLeave, reloads: true },
   'mutating-markup': {},
 };
 
@@ -122,6 +126,7 @@ test.describe('an information page stays in its frame and loads only from the co
         const handed = row.opens ? context.waitForEvent('page') : undefined;
         await row.act(frame, page);
         if (handed) expect((await handed).url()).toBe(row.opens!(origins));
+        if (row.reloads) await expect.poll(() => settled(demo, `//hostile/info/${name}`, 2)).toBe(true);
       }
       const last = context.waitForEvent('page');
       await press(frame.locator('#last'));

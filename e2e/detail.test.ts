@@ -36,6 +36,15 @@ async function openFromHome(page: Page, item: Item) {
 
 const player = (page: Page) => page.locator('iframe[title="Video player"]');
 
+// The share text, as the share sheet or the clipboard gets it.
+const shareText = (item: Item) => {
+  const { CONTENT_BASE_URL, APP_DOWNLOAD_LINK } = settings();
+  return `${CONTENT_BASE_URL}${articleOf(item).qel.news.path}\n Shared via Veskaro News App \n Download @ ${APP_DOWNLOAD_LINK}`;
+};
+
+const withoutWebShare = (page: Page) =>
+  page.addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
+
 test.describe('the video detail screen', () => {
   const cases: [PlayerKind, (item: Item) => string][] = [
     ['jw-video', (item) => `${settings().PLAYER_PAGE_BASE_URL}/${item.media.video}/index.html`],
@@ -86,15 +95,32 @@ test.describe('the video detail screen', () => {
     const item = homeItemOfKind('jw-video');
     await openFromHome(page, item);
     await press(page.getByRole('button', { name: 'Share' }));
-    const { CONTENT_BASE_URL, APP_DOWNLOAD_LINK } = settings();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
-      .toEqual([
-        {
-          title: item.title,
-          text: `${CONTENT_BASE_URL}${articleOf(item).qel.news.path}\n Shared via Veskaro News App \n Download @ ${APP_DOWNLOAD_LINK}`,
-        },
-      ]);
+      .toEqual([{ title: item.title, text: shareText(item) }]);
+  });
+
+  test('copies the share text to the clipboard where the browser has no Web Share API, and says so', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+    await withoutWebShare(page);
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const item = homeItemOfKind('jw-video');
+    await openFromHome(page, item);
+    const share = page.getByRole('button', { name: 'Share' });
+    await press(share);
+    await expect(page.getByRole('status')).toHaveText('ലിങ്ക് ക്ലിപ്പ്ബോർഡിലേക്ക് പകർത്തി · Link copied to the clipboard');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shareText(item));
+    // The viewer's place is kept: the share button still has the focus.
+    await expect(share).toBeFocused();
+    expect(dialogs).toEqual([]);
   });
 
   const alerts: {
@@ -108,10 +134,17 @@ test.describe('the video detail screen', () => {
       arrange: (_page, demo, item) => demo.setFault({ path: `/json/app/article/${item.id}`, status: 500 }),
     },
     {
-      when: 'the browser cannot share',
-      message: 'Share is not supported in this browser',
-      arrange: (page) =>
-        page.addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined })),
+      when: 'the browser can neither share nor copy',
+      message: 'This browser cannot share, and the link could not be copied to the clipboard',
+      arrange: async (page) => {
+        await withoutWebShare(page);
+        // The clipboard API refuses, and so does the older copy command.
+        await page.addInitScript(() => {
+          navigator.clipboard.writeText = () =>
+            Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+          document.execCommand = () => false;
+        });
+      },
     },
   ];
   for (const { when, message, arrange } of alerts) {
@@ -128,6 +161,7 @@ test.describe('the video detail screen', () => {
       await press(page.getByRole('button', { name: 'Share' }));
       await expect.poll(() => dialogs).toEqual([message]);
       await expect.poll(() => demo.crashes()).toEqual([{ kind: 'error', name: 'Error', message }]);
+      await expect(page.getByRole('status')).toBeEmpty();
     });
   }
 

@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { press } from './viewer';
+import { openLiveTv } from './openLiveTv';
 import { orientationLocks, recordOrientationLocks } from './orientationLocks';
 
 const player = (page: Page) => page.locator('iframe[title="Video player"]');
-
-// The Live TV screen reads the stored address when it is first shown, so it
-// is opened once start-up has settled the bottom-menu request.
-async function openLiveTv(page: Page, demo: { requests(): Promise<{ path: string; status: unknown }[]> }) {
-  await page.goto('/');
-  await expect
-    .poll(async () =>
-      (await demo.requests()).some((r) => r.path === '/json/app/menu/bottommenu' && r.status !== 'pending'),
-    )
-    .toBe(true);
-  await press(page.getByRole('tab', { name: 'Live TV' }));
-}
 
 test.describe('the Live TV screen', () => {
   test('plays the live page named by the bottom menu and hides the indicator once it has loaded', async ({

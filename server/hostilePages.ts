@@ -89,6 +89,9 @@ p.far{font-family:Far;background:url("${at('css-url')}");cursor:url("${at('curso
 <p><a href="javascript:top.localStorage.setItem('MenuData','&quot;{}&quot;')">Script link</a></p>`,
   'shadow-link': (o: HostileOrigins) =>
     `<div><template shadowrootmode="closed"><a href="${o.foreign}${FOREIGN_PATH}?via=shadow">Leave</a></template></div>`,
+  // The page's own address, as the side menu asks for it: it loads again inside.
+  'shadow-self-link': (o: HostileOrigins) =>
+    `<div><template shadowrootmode="closed"><a href="${o.content}//hostile/info/shadow-self-link">Leave</a></template></div>`,
   'mutating-markup': (o: HostileOrigins) =>
     `<svg></p><style><a id="</style><img src=x onerror=top.localStorage.setItem('MenuData','1')>"></a></style></svg>
 <math><mtext><table><mglyph><style><img src="${o.foreign}${FOREIGN_PATH}?via=mxss" onerror="top.document.title='Taken over'">

@@ -109,14 +109,14 @@ export function infoPageHtml(name: InfoPageName, origin: string, requestUrl: str
   const received = [...new URLSearchParams(query)].map(([key, value]) => `${key} = ${value}`).join(', ');
   return `<!doctype html>
 <html lang="ml"><head>${HEAD}<title>${page.titleEn} — Veskaro News</title><style>${INFO_STYLE}</style></head>
-<body><h1>${page.title}</h1><h2>${page.titleEn}</h2>
+<body><main><h1>${page.title}</h1><h2>${page.titleEn}</h2>
 ${page.body}
 ${received ? `<p id="received">Received: ${escapeHtml(received)}</p>` : ''}
 <form id="form" method="get" action="${escapeHtml(`${origin}/json/${name}`)}"><fieldset><legend>${page.form.legend}</legend>
 <label>${page.form.label} <input name="${page.form.field}"></label> <button type="submit">Search</button></fieldset></form>
 <nav><a id="self" href="${escapeHtml(origin + requestUrl)}">ഈ പേജ് വീണ്ടും തുറക്കുക / Open this page again</a>
 <a id="next" href="${escapeHtml(`${origin}/json/${page.next}`)}">${next.title} / ${next.titleEn}</a>
-<a id="outside" href="https://www.example.org/">example.org</a></nav>
+<a id="outside" href="https://www.example.org/">example.org</a></nav></main>
 </body></html>
 `;
 }
@@ -171,9 +171,9 @@ tick();
 function videoPage(title: string, picture: string, heading: string, live: boolean): string {
   return `<!doctype html>
 <html lang="ml"><head>${HEAD}<title>${escapeHtml(title)}</title><style>${VIDEO_STYLE}</style></head>
-<body><div id="video">${picture}<div id="timecode">00:00:00</div>
+<body><main><div id="video">${picture}<div id="timecode">00:00:00</div>
 <button id="fullscreen">Full screen</button></div>
-<p id="title">${heading}</p>
+<p id="title">${heading}</p></main>
 ${videoScript(live)}
 </body></html>
 `;

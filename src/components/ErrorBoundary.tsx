@@ -1,53 +1,34 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { ErrorBoundary as Boundary } from 'react-error-boundary';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { recordError } from '@/platform/crashReporter';
 import { removeFirstDisplay } from '@/platform/firstDisplay';
 import { failure } from '@/theme/colors';
 
-interface Props {
-  children: ReactNode;
-  message: string;
-}
-
-interface State {
-  failed: boolean;
-  attempt: number;
+function reportFailure(error: unknown): void {
+  recordError(error);
+  // The message must not stay under what the page drew before the app ran.
+  removeFirstDisplay();
 }
 
 // Keeps a programming error in what it wraps from blanking the app: the error
 // goes to the crash reporter and the user can build the wrapped part again.
-export class ErrorBoundary extends Component<Props, State> {
-  state: State = { failed: false, attempt: 0 };
-
-  static getDerivedStateFromError(): Partial<State> {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown): void {
-    recordError(error);
-    // The message must not stay under what the page drew before the app ran.
-    removeFirstDisplay();
-  }
-
-  private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
-
-  render() {
-    if (!this.state.failed) {
-      return (
-        <View key={this.state.attempt} style={styles.fill}>
-          {this.props.children}
+export function ErrorBoundary({ children, message }: { children: ReactNode; message: string }) {
+  return (
+    <Boundary
+      onError={reportFailure}
+      fallbackRender={({ resetErrorBoundary }) => (
+        <View style={styles.failure}>
+          <Text style={styles.message}>{message}</Text>
+          <Pressable accessibilityRole="button" onPress={resetErrorBoundary} style={styles.button}>
+            <Text style={styles.buttonText}>Try again</Text>
+          </Pressable>
         </View>
-      );
-    }
-    return (
-      <View style={styles.failure}>
-        <Text style={styles.message}>{this.props.message}</Text>
-        <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
-          <Text style={styles.buttonText}>Try again</Text>
-        </Pressable>
-      </View>
-    );
-  }
+      )}
+    >
+      <View style={styles.fill}>{children}</View>
+    </Boundary>
+  );
 }
 
 // Each screen fails on its own; the header, tabs and drawer stay usable.

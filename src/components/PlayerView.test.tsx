@@ -2,7 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { useKeepAwake } from 'expo-keep-awake';
 import { isIOS } from '@/platform/os';
 import { PlayerView } from './PlayerView';
-import { DETAIL_USE, LIVE_USE, type PlayerUse, playerHeight } from './playerUses';
+import { DETAIL_USE, LIVE_USE, type PlayerUse, playerHeight, sixteenByNineWithin } from './playerUses';
 import { useOrientationToggle } from '@/hooks/useOrientationToggle';
 import { usePlayerHeight } from './usePlayerHeight';
 import { shownPage } from '../../jest/fakes/playerWebView';
@@ -32,6 +32,16 @@ describe('playerHeight', () => {
     [392.49, (9 * 392) / 16],
   ])('gives 9 × round(%p) / 16 = %p', (width, height) => {
     expect(playerHeight(width)).toBe(height);
+  });
+});
+
+describe('sixteenByNineWithin', () => {
+  it.each([
+    ['a 16:9 box whole', 1280, 720, 1280, 720],
+    ['a wide box by its height', 1280, 416, 739.5555555555555, 416],
+    ['a tall box by its width', 412, 800, 412, 231.75],
+  ])('fills %s', (_case, width, height, frameWidth, frameHeight) => {
+    expect(sixteenByNineWithin(width, height)).toEqual({ width: frameWidth, height: frameHeight });
   });
 });
 

@@ -14,6 +14,7 @@ export interface VideoCardLook {
   // Absent: the platform's default font.
   titleFont?: string;
   titleColor: string;
+  dateColor: string;
   // Absent: the platform's default size.
   dateSize?: number;
   dimsWhenPressed: boolean;
@@ -73,7 +74,11 @@ export const VideoCard = memo(function VideoCard({ video, look, language, first 
         >
           {title}
         </Text>
-        <Text style={[styles.date, look.dateSize !== undefined && { fontSize: look.dateSize }]}>{video.date}</Text>
+        <Text
+          style={[styles.date, { color: look.dateColor }, look.dateSize !== undefined && { fontSize: look.dateSize }]}
+        >
+          {video.date}
+        </Text>
       </View>
     </TouchableOpacity>
   );
@@ -84,5 +89,5 @@ const styles = StyleSheet.create({
   // The box shows a faint grey until its picture has come.
   picture: { width: '100%', backgroundColor: card.picturePlaceholder },
   texts: { height: TEXTS_HEIGHT, paddingHorizontal: 10, paddingTop: 6 },
-  date: { color: card.date, fontFamily: DEFAULT_FONT },
+  date: { fontFamily: DEFAULT_FONT },
 });

@@ -245,10 +245,13 @@ describe('VideosScreen and its url parameter', () => {
     ['absent', undefined, '/json/news'],
     ['empty', { url: '' }, '/json/news'],
     ['a section address', { url: `${CONTENT_BASE_URL}//json/news/kerala` }, '//json/news/kerala'],
-  ])('loads the right feed when the url is %s', async (_case, params, path) => {
+  ])('loads the right feed when the url is %s, and the same feed again on a refresh', async (_case, params, path) => {
     renderList(HOME, params);
     await loaded();
     expect(await paths()).toEqual([path]);
+    act(() => screen.getByTestId('video-list').props.onRefresh());
+    await waitFor(() => expect(screen.getByTestId('video-list')).toHaveProp('refreshing', false));
+    expect(await paths()).toEqual([path, path]);
   });
 
   it('loads again for new parameters but not for a change in the store', async () => {

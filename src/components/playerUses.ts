@@ -32,3 +32,13 @@ export const LIVE_USE: PlayerUse = {
 export function playerHeight(windowWidth: number): number {
   return (9 * Math.round(windowWidth)) / 16;
 }
+
+// Where a window's shape leaves the player less room than its 16:9 height,
+// the detail's text keeps this share of the window's height.
+export const TEXT_SHARE_OF_WINDOW = 0.4;
+
+// The largest 16:9 frame inside a box, for a player box of another shape.
+export function sixteenByNineWithin(width: number, height: number): { width: number; height: number } {
+  const fitted = Math.min(height, (width * 9) / 16);
+  return { width: (fitted * 16) / 9, height: fitted };
+}

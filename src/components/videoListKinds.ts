@@ -58,6 +58,7 @@ export function cardLookOf(kind: VideoListKind, dark: boolean): VideoCardLook {
     titleSize: 16,
     titleFont: FONT_REGULAR,
     titleColor: paletteFor(dark).listTitle,
+    dateColor: paletteFor(dark).listDate,
     dateSize: kind.dateFontSize,
     dimsWhenPressed: false,
   };

@@ -3,10 +3,12 @@ import { type ReactNode, type Ref, useContext, useEffect, useRef, useState } fro
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import { loadMenuSections, type MenuEntry, type MenuGroup } from '@/content/menu';
+import { chosenEntry } from '@/platform/chosenEntry';
 import { Icon } from '@/platform/icons';
 import { useEscapeKey } from '@/platform/escapeKey';
 import { logLine } from '@/platform/log';
 import { moveFocus } from '@/platform/moveFocus';
+import { LanguageChoice } from './LanguageChoice';
 import { type MenuButtonFocus, MenuButtonFocusContext } from './menuButtonFocus';
 import { menuChoiceRoute } from './menuChoice';
 import { StoredMenuContext } from './storedMenu';
@@ -31,7 +33,7 @@ function Submenu({ entries, selected, navigateToScreen }: SubmenuProps) {
         style={[styles.subMenu, chosen && styles.subMenuSelected]}
         accessibilityRole="button"
         accessibilityLabel={entry.name}
-        aria-selected={chosen}
+        {...chosenEntry(chosen)}
         testID="menu-subentry"
       >
         <Text style={[styles.text, chosen && styles.subMenuSelectedText]}>{entry.name}</Text>
@@ -145,6 +147,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
           ),
         ),
       )}
+      {opened && <LanguageChoice />}
     </ScrollView>
   );
 }

@@ -9,6 +9,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { withDemoServer } from '../../jest/demoServer';
+import { stateWith } from '../../jest/navigationStates';
 import { isAndroid, isIOS } from '@/platform/os';
 import { createAppStore } from '@/store/store';
 import { AppDrawer } from './AppDrawer';
@@ -16,26 +17,6 @@ import { AppDrawer } from './AppDrawer';
 withDemoServer();
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-type Route = { name: string; params?: object };
-
-function stateWith(tab: 'Home' | 'Trending', routes: Route[]): InitialState {
-  return {
-    routes: [
-      {
-        name: 'zefaTab',
-        state: {
-          index: tab === 'Home' ? 0 : 2,
-          routes: [
-            { name: 'Home', ...(tab === 'Home' ? { state: { index: routes.length - 1, routes } } : {}) },
-            { name: 'LiveTV' },
-            { name: 'Trending', ...(tab === 'Trending' ? { state: { index: routes.length - 1, routes } } : {}) },
-          ],
-        },
-      },
-    ],
-  };
-}
 
 const navigation = createNavigationContainerRef();
 

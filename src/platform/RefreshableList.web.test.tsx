@@ -45,9 +45,15 @@ describe('the web pull-to-refresh', () => {
     );
 
   const list = () => host.querySelector<HTMLElement>('[data-testid="list"]')!;
+  // As a browser sends them: the finger that changed, and the fingers still
+  // down, which on lifting are none. One finger, so one identifier.
+  let lastY = 0;
   const touch = (type: string, y?: number) => {
     const event = new Event(type, { bubbles: true });
-    Object.defineProperty(event, 'touches', { value: y === undefined ? [] : [{ pageY: y }] });
+    if (y !== undefined) lastY = y;
+    const finger = { identifier: 0, pageY: lastY, clientY: lastY };
+    Object.defineProperty(event, 'changedTouches', { value: [finger] });
+    Object.defineProperty(event, 'touches', { value: y === undefined ? [] : [finger] });
     act(() => {
       list().dispatchEvent(event);
     });
@@ -64,13 +70,16 @@ describe('the web pull-to-refresh', () => {
     ['a pull with the list scrolled down', PULL_DISTANCE + 10, 50, false, 0],
     ['a pull while a refresh runs', PULL_DISTANCE + 10, 0, true, 0],
     ['a finger moving up', -(PULL_DISTANCE + 10), 0, false, 0],
-  ])('%s starts %d refreshes', (_case, distance, scrolled, refreshing, refreshes) => {
-    show(refreshing);
-    list().scrollTop = scrolled;
-    pull(distance);
-    touch('touchend');
-    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
-  });
+  ])(
+    '%s (%d px, scrolled %d px, refreshing: %s) starts %d refreshes',
+    (_case, distance, scrolled, refreshing, refreshes) => {
+      show(refreshing);
+      list().scrollTop = scrolled;
+      pull(distance);
+      touch('touchend');
+      expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+    },
+  );
 
   it('shows its indicator while pulled and while refreshing, and none otherwise', () => {
     const indicator = () => host.querySelector('[data-testid="refresh-indicator"]');

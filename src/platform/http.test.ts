@@ -1,4 +1,4 @@
-import { getJson, getText, HttpStatusError, requestEarly } from './http';
+import { getJson, getText, HttpStatusError, HttpTimeoutError, requestEarly } from './http';
 
 const answer = (status: number, body: string) => Promise.resolve(new Response(body, { status }));
 
@@ -32,5 +32,33 @@ describe('answers asked for early', () => {
     requestEarly(['http://x.test/failing']);
     await expect(getText('http://x.test/failing')).rejects.toBeInstanceOf(error);
     await expect(getText('http://x.test/failing')).resolves.toBe('fine');
+  });
+});
+
+describe('a request the server never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('is still waiting at 14,999 ms and fails as timed out at 15,000 ms', async () => {
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        (_url, init) =>
+          new Promise((_answer, fail) =>
+            init?.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError'))),
+          ),
+      );
+    const outcome = jest.fn();
+    getText('http://x.test/silent').then(
+      () => outcome('answered'),
+      (error: unknown) => outcome(error),
+    );
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(outcome).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toHaveBeenCalledWith(expect.any(HttpTimeoutError));
   });
 });

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+/* eslint-disable testing-library/no-unnecessary-act -- react-dom's own root, not Testing Library's render */
+import { act, type ReactNode } from 'react';
 import { Icon } from './icons.web';
 
 // react-dom ships without type declarations here; this is the part the test uses.
@@ -7,7 +8,6 @@ interface Root {
   unmount(): void;
 }
 const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
-const { flushSync } = require('react-dom') as { flushSync: (work: () => void) => void };
 
 describe('the web icon', () => {
   it.each([
@@ -16,12 +16,12 @@ describe('the web icon', () => {
   ])('draws the glyph as an SVG outline at its size in %s', (_case, props, fill) => {
     const host = document.createElement('div');
     const root = createRoot(host);
-    flushSync(() => root.render(<Icon name="ios-home" size={23} {...props} />));
+    act(() => root.render(<Icon name="ios-home" size={23} {...props} />));
     const svg = host.querySelector('svg');
     expect(svg?.getAttribute('width')).toBe('23');
     expect(svg?.getAttribute('height')).toBe('23');
     expect(svg?.getAttribute('fill')).toBe(fill);
     expect(svg?.querySelector('path')?.getAttribute('d')).toMatch(/^M/);
-    root.unmount();
+    act(() => root.unmount());
   });
 });

@@ -15,6 +15,18 @@ function Slow({ index, seen }: { index: number; seen: (index: number) => void })
 
 const ROWS = 60;
 
+// The test watches React's own scheduler slice the build, as on the page; act()
+// would run the whole build at once, so React is told this is no act test.
+const actFlag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+let actEnvironment: boolean | undefined;
+beforeAll(() => {
+  actEnvironment = actFlag.IS_REACT_ACT_ENVIRONMENT;
+  actFlag.IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterAll(() => {
+  actFlag.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+});
+
 it("builds the app's first display in slices that let the page run between them, keeping the frame until then", async () => {
   document.body.innerHTML = '<div id="root"><div id="frame">frame</div></div>';
   // A task of the page's own, run again each time the main thread is free.

@@ -1,38 +1,55 @@
-import { useState } from 'react';
+import { type ReactNode, Suspense, use, useState } from 'react';
 import { Provider } from 'react-redux';
 import { LATEST_NEWS_URL } from '@/content/feeds';
 import { loadMenuSections } from '@/content/menu';
-import { fetchBottomMenu, fetchMenu } from '@/store/actions';
+import { fetchBottomMenu, fetchMenu, restoreLanguage } from '@/store/actions';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { StoredMenuContext } from '@/navigation/storedMenu';
 import { requestEarly } from '@/platform/http';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { store } from '@/store/store';
+import { type AppStore, store as appStore } from '@/store/store';
 
 // Asks for the two configuration documents, menu first, each time the root is
 // built; nothing waits for them, so start-up never depends on the network.
 // The Home list's latest news follows at once rather than once the navigator
 // has mounted; the list's first load takes that answer. The side menu shows
 // the menu stored by an earlier start, so its read starts before this start's
-// answer, which may already be in, can be stored.
-function startConfigurationRequests() {
+// answer, which may already be in, can be stored. The language chosen on an
+// earlier start is read first of all: no screen shows a text before it is in.
+function startConfigurationRequests(store: AppStore) {
+  const languageRead = store.dispatch(restoreLanguage());
   const storedMenu = loadMenuSections();
   store.dispatch(fetchMenu()).catch(() => undefined);
   store.dispatch(fetchBottomMenu()).catch(() => undefined);
   requestEarly([LATEST_NEWS_URL]);
-  return storedMenu;
+  return { languageRead, storedMenu };
 }
 
-export default function AppRoot() {
+// Holds its children back until the read has ended; the read never fails.
+function After({ read, children }: { read: Promise<void>; children: ReactNode }) {
+  use(read);
+  return children;
+}
+
+// The root of a start with the given store; the app has one, AppRoot's.
+export function AppRootWith({ store }: { store: AppStore }) {
   // Runs once per build of the root, before the navigator's first display.
-  const [storedMenu] = useState(startConfigurationRequests);
+  const [{ languageRead, storedMenu }] = useState(() => startConfigurationRequests(store));
   return (
     <Provider store={store}>
       <StoredMenuContext.Provider value={storedMenu}>
         <ErrorBoundary message="Something went wrong.">
-          <AppNavigator />
+          <Suspense fallback={null}>
+            <After read={languageRead}>
+              <AppNavigator />
+            </After>
+          </Suspense>
         </ErrorBoundary>
       </StoredMenuContext.Provider>
     </Provider>
   );
+}
+
+export default function AppRoot() {
+  return <AppRootWith store={appStore} />;
 }

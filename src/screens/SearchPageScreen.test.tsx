@@ -17,14 +17,20 @@ const Stack = createStackNavigator<HomeStackParamList>();
 const Start = () => <Text>start</Text>;
 const Detail = () => <Text>detail</Text>;
 
-// The screen opens over a first route, as it does over the Home list.
-function renderSearch() {
+// The screen opens over a first route, as it does over the Home list, and is in
+// place once its card has come in.
+async function renderSearch() {
   const store = createAppStore();
   const navigation = createNavigationContainerRef<HomeStackParamList>();
+  const cameIn: string[] = [];
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
+        <Stack.Navigator
+          screenListeners={({ route }) => ({
+            transitionEnd: (event) => void (event.data.closing || cameIn.push(route.name)),
+          })}
+        >
           <Stack.Screen name="Videos" component={Start} />
           <Stack.Screen name="SearchPage" component={SearchPageScreen} />
           <Stack.Screen name="VideoDetail" component={Detail} />
@@ -32,8 +38,12 @@ function renderSearch() {
       </NavigationContainer>
     </Provider>,
   );
-  const open = () => act(() => navigation.navigate('SearchPage'));
-  open();
+  const open = async () => {
+    const before = cameIn.length;
+    act(() => navigation.navigate('SearchPage'));
+    await waitFor(() => expect(cameIn.slice(before)).toContain('SearchPage'));
+  };
+  await open();
   return { store, navigation, open };
 }
 
@@ -72,7 +82,7 @@ async function searchFor(text: string) {
 
 describe('starting a search', () => {
   it('does nothing for an empty box', async () => {
-    renderSearch();
+    await renderSearch();
     pressSearch();
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(searchBox()).toBeOnTheScreen();
@@ -80,14 +90,14 @@ describe('starting a search', () => {
   });
 
   it('searches blanks as they are', async () => {
-    renderSearch();
+    await renderSearch();
     await searchFor('  ');
     expect(await paths()).toEqual(['/json/?rps=50&q=%20%20']);
   });
 
   it('sends Malayalam text percent-encoded and shows what it found, two rows at first', async () => {
     const [first, second, third] = matchesOf(METRO);
-    const { store } = renderSearch();
+    const { store } = await renderSearch();
     await searchFor(METRO);
     expect(await paths()).toEqual([searchPath(METRO)]);
     expect(store.getState().videos.searchData.map((video) => video.id)).toEqual(
@@ -99,7 +109,7 @@ describe('starting a search', () => {
   });
 
   it('starts nothing from the keyboard submit key', async () => {
-    renderSearch();
+    await renderSearch();
     typeText(METRO);
     fireEvent(searchBox(), 'submitEditing', { nativeEvent: { text: METRO } });
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
@@ -107,7 +117,7 @@ describe('starting a search', () => {
   });
 
   it('searches the empty text on pull-to-refresh', async () => {
-    renderSearch();
+    await renderSearch();
     pullToRefresh();
     expect(screen.getByTestId('search-list')).toHaveProp('refreshing', true);
     await refreshed();
@@ -119,7 +129,7 @@ describe('starting a search', () => {
 describe('while a search runs', () => {
   it('shows only the loading indicator, and the box holds the text again after', async () => {
     await demo.setFault({ path: '/json/', delayMs: 300 });
-    renderSearch();
+    await renderSearch();
     typeText(METRO);
     pressSearch();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
@@ -132,7 +142,7 @@ describe('while a search runs', () => {
 
   it('keeps the results of the search issued last when an earlier refresh answers later', async () => {
     const rain = matchesOf('rain');
-    const { store } = renderSearch();
+    const { store } = await renderSearch();
     typeText('rain');
     await demo.setFault({ path: '/json/', delayMs: 500 });
     pullToRefresh();
@@ -162,7 +172,7 @@ describe('a failed search', () => {
     ['a refresh answered with a malformed body', pullToRefresh, waitForRefresh, { body: 'malformed' }],
   ])('clears its flag after %s, keeps the results and logs nothing', async (_case, start, flagCleared, fault) => {
     const log = jest.spyOn(console, 'log');
-    const { store } = renderSearch();
+    const { store } = await renderSearch();
     await searchFor(METRO);
     const before = store.getState().videos.searchData;
     await demo.setFault({ path: '/json/', ...fault });
@@ -180,7 +190,7 @@ describe('a failed search', () => {
 describe('the results', () => {
   it('open VideoDetail with the id alone', async () => {
     const [first] = matchesOf(METRO);
-    const { navigation } = renderSearch();
+    const { navigation } = await renderSearch();
     await searchFor(METRO);
     fireEvent.press(screen.getByRole('button', { name: `${first.title}, ${first.published_date}` }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('VideoDetail'));
@@ -188,27 +198,27 @@ describe('the results', () => {
   });
 
   it('show again under an empty box when the screen is opened again, without a search', async () => {
-    const { navigation, open } = renderSearch();
+    const { navigation, open } = await renderSearch();
     await searchFor(METRO);
     act(() => navigation.goBack());
     await waitFor(() => expect(screen.queryByRole('searchbox', { name: 'Search' })).toBeNull());
-    open();
+    await open();
     expect(searchBox()).toHaveDisplayValue('');
     expect(screen.getByText(matchesOf(METRO)[0].title)).toBeOnTheScreen();
     expect(await paths()).toEqual([searchPath(METRO)]);
   });
 
   it('leave only the search row when a search finds nothing', async () => {
-    renderSearch();
+    await renderSearch();
     await searchFor(METRO);
     await searchFor(NOWHERE);
     expect(resultCards()).toHaveLength(0);
     expect(searchBox()).toBeOnTheScreen();
   });
 
-  it('show in the screen’s one look: white titles in the default font on black', async () => {
+  it('show in the screen’s one look: white titles in the default font, light grey dates, on black', async () => {
     const [first] = matchesOf(METRO);
-    renderSearch();
+    await renderSearch();
     await searchFor(METRO);
     expect(screen.getByTestId('search-list')).toHaveStyle({ backgroundColor: '#1f1d1d' });
     expect(resultCards()[0]).toHaveStyle({ backgroundColor: '#000000' });
@@ -216,13 +226,13 @@ describe('the results', () => {
     expect(title).toHaveStyle({ color: '#fff', fontSize: 15 });
     expect(StyleSheet.flatten(title.props.style).fontFamily).toBeUndefined();
     expect(title).toHaveProp('numberOfLines', 2);
-    expect(screen.getByText(first.published_date)).toHaveStyle({ color: '#6e6e6e' });
+    expect(screen.getByText(first.published_date)).toHaveStyle({ color: '#9e9e9e' });
   });
 });
 
 describe('the search box', () => {
-  it(`has a clear button while editing on iOS only (here: ${isIOS ? 'iOS' : 'Android'})`, () => {
-    renderSearch();
+  it(`has a clear button while editing on iOS only (here: ${isIOS ? 'iOS' : 'Android'})`, async () => {
+    await renderSearch();
     expect(searchBox().props.clearButtonMode).toBe(isIOS ? 'while-editing' : undefined);
   });
 });

@@ -22,6 +22,7 @@ const RESULT_LOOK: VideoCardLook = {
   backgroundColor: searchScreen.resultBackground,
   titleSize: 15,
   titleColor: searchScreen.resultTitle,
+  dateColor: searchScreen.resultDate,
   dimsWhenPressed: true,
 };
 

@@ -10,7 +10,10 @@ import { showAlert } from '@/platform/alert';
 import * as analytics from '@/platform/analytics';
 import { shareMessage } from '@/platform/share';
 import { type AppStore, createAppStore } from '@/store/store';
-import VideoDetailScreen, { RELATED_HEADING, RETRY_TEXT } from './VideoDetailScreen';
+import { RELATED_HEADING } from '@/components/ArticleText';
+import { COPIED_TEXT } from '@/components/CopiedNotice';
+import { COPIED_NOTICE_MS } from '@/hooks/useShareArticle';
+import VideoDetailScreen, { RETRY_TEXT } from './VideoDetailScreen';
 import { shownPage } from '../../jest/fakes/playerWebView';
 import { orientationLocks } from '../../jest/fakes/orientation';
 
@@ -19,7 +22,7 @@ const demo = withDemoServer();
 jest.mock('@/platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
 
 jest.mock('@/platform/orientation', () => require('../../jest/fakes/orientation'));
-jest.mock('@/platform/share', () => ({ shareMessage: jest.fn(async () => undefined) }));
+jest.mock('@/platform/share', () => ({ shareMessage: jest.fn(async () => 'shared') }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 // The system is in dark mode, so that the dark-mode dispatch shows in the store.
 jest.mock('@/platform/appearance', () => ({ useDarkMode: () => true, currentDarkMode: () => true }));
@@ -224,6 +227,23 @@ describe('sharing', () => {
       document.qel.news.title,
       `${CONTENT_BASE_URL}${document.qel.news.path}\n Shared via Veskaro News App \n Download @ ${APP_DOWNLOAD_LINK}`,
     );
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.queryByText(COPIED_TEXT)).toBeNull();
+  });
+
+  it('says so for a while when the link went to the clipboard instead', async () => {
+    jest.mocked(shareMessage).mockResolvedValueOnce('copied');
+    show({ id: JW_VIDEO });
+    const button = await screen.findByRole('button', { name: 'Share' });
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(button);
+      expect(await screen.findByText(COPIED_TEXT)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(COPIED_NOTICE_MS));
+      expect(screen.queryByText(COPIED_TEXT)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(showAlert).not.toHaveBeenCalled();
   });
 

@@ -1,41 +1,29 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { HeldArticle, RelatedStory } from '@/content/articleDocument';
-import { buildPlayerUrl, relatedImageUrl, shareContentOf } from '@/content/articles';
-import { inLanguage } from '@/content/language';
+import { buildPlayerUrl } from '@/content/articles';
 import type { DetailParams } from '@/routes/routes';
-import { showAlert } from '@/platform/alert';
 import { useDarkMode } from '@/platform/appearance';
-import { recordError } from '@/platform/crashReporter';
-import { FONT_BOLD, FONT_REGULAR } from '@/platform/fonts';
+import { FONT_REGULAR } from '@/platform/fonts';
 import { Icon } from '@/platform/icons';
-import { describeError } from '@/platform/log';
-import { shareMessage } from '@/platform/share';
+import { useWindowHeight } from '@/platform/window';
+import { ANY_WINDOW_SHAPE } from '@/platform/windowShape';
 import { useAppSelector } from '@/store/hooks';
+import { ArticleText } from '@/components/ArticleText';
+import { CopiedNotice } from '@/components/CopiedNotice';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PlayerView } from '@/components/PlayerView';
-import { DETAIL_USE } from '@/components/playerUses';
+import { DETAIL_USE, TEXT_SHARE_OF_WINDOW } from '@/components/playerUses';
 import { useArticleLoads } from '@/hooks/useArticleLoads';
 import { useOrientationToggle } from '@/hooks/useOrientationToggle';
+import { useShareArticle } from '@/hooks/useShareArticle';
 import { usePlayerHeight } from '@/components/usePlayerHeight';
 import { detail, paletteFor } from '@/theme/colors';
 
 export const RETRY_TEXT = 'വീണ്ടും ശ്രമിക്കുക · Try again';
-export const RELATED_HEADING = 'RELATED ARTICLES:';
 
 interface VideoDetailScreenProps {
   route: { params?: DetailParams };
-}
-
-async function share(article: HeldArticle, language: string): Promise<void> {
-  try {
-    const { title, message } = shareContentOf(article, language);
-    await shareMessage(title, message);
-  } catch (error) {
-    showAlert(describeError(error));
-    recordError(error);
-  }
 }
 
 export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
@@ -43,8 +31,12 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
   const language = useAppSelector((state) => state.videos.language);
   const dark = useDarkMode();
   const height = usePlayerHeight(DETAIL_USE);
+  const windowHeight = useWindowHeight();
   const toggleOrientation = useOrientationToggle();
   const { state, loadOnShow, loadInPlace, retry } = useArticleLoads();
+  // After a failed load the store still holds an earlier article; it is not this item.
+  const article: HeldArticle = state === 'failed' ? 'null' : videoData;
+  const { share, copied } = useShareArticle(article, language);
 
   // New route parameters mean a new display of the route; the screen's own
   // flags, store changes and appearance changes start no load.
@@ -56,8 +48,6 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
     return <LoadingIndicator />;
   }
 
-  // After a failed load the store still holds an earlier article; it is not this item.
-  const article: HeldArticle = state === 'failed' ? 'null' : videoData;
   const colours = paletteFor(dark);
 
   const openRelated = (story: RelatedStory) => {
@@ -77,56 +67,24 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
       ) : (
         <>
           <PlayerView use={DETAIL_USE} url={buildPlayerUrl(article)} height={height} onMessage={toggleOrientation} />
-          {article !== 'null' && (
-            <FlatList
-              testID="article-text"
-              style={[styles.textArea, { backgroundColor: colours.detailBackground }]}
-              data={article.related}
-              keyExtractor={(_story, index) => String(index)}
-              initialNumToRender={2}
-              ListHeaderComponent={
-                <>
-                  <Text style={[styles.title, { color: colours.detailTitle }]}>
-                    {inLanguage(language, article.news?.title ?? '', article.news?.title_en ?? '')}
-                  </Text>
-                  <Text style={[styles.description, { color: colours.detailDescription }]}>
-                    {inLanguage(language, article.news?.desc ?? '', article.news?.desc_en ?? '')}
-                  </Text>
-                  <Text style={[styles.heading, { color: colours.detailTitle }]}>{RELATED_HEADING}</Text>
-                </>
-              }
-              renderItem={({ item }) => {
-                const title = inLanguage(language, item.title, item.title_en);
-                return (
-                  <TouchableOpacity
-                    style={styles.row}
-                    onPress={() => openRelated(item)}
-                    accessibilityRole="button"
-                    accessibilityLabel={title}
-                  >
-                    <Image
-                      source={{ uri: relatedImageUrl(item) }}
-                      accessibilityLabel=""
-                      accessibilityIgnoresInvertColors
-                      style={styles.picture}
-                      contentFit="cover"
-                    />
-                    <Text style={[styles.relatedTitle, { color: colours.detailTitle }]}>{title}</Text>
-                  </TouchableOpacity>
-                );
-              }}
-            />
-          )}
+          {/* The text's place is kept without an article too, so the player
+              stands where it will stand once the text has come. */}
+          <View style={[styles.textPlace, ANY_WINDOW_SHAPE && { minHeight: TEXT_SHARE_OF_WINDOW * windowHeight }]}>
+            {article !== 'null' && (
+              <ArticleText article={article} language={language} colours={colours} onOpenRelated={openRelated} />
+            )}
+          </View>
         </>
       )}
       <TouchableOpacity
         style={styles.share}
-        onPress={() => void share(article, language)}
+        onPress={() => void share()}
         accessibilityRole="button"
         accessibilityLabel="Share"
       >
         <Icon name="ios-share" size={26} color={detail.shareIcon} />
       </TouchableOpacity>
+      <CopiedNotice shown={copied} />
     </View>
   );
 }
@@ -135,19 +93,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: { fontSize: 15, fontFamily: FONT_REGULAR, padding: 16 },
-  textArea: { flex: 1 },
-  title: { fontSize: 20, fontWeight: 'bold', fontFamily: FONT_BOLD, paddingHorizontal: 10, paddingTop: 10 },
-  description: { fontSize: 17, fontFamily: FONT_REGULAR, paddingHorizontal: 10, paddingTop: 8 },
-  heading: { fontSize: 15, fontWeight: 'bold', paddingHorizontal: 10, paddingTop: 16, paddingBottom: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    padding: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: detail.rowBorder,
-  },
-  picture: { width: 70, height: 70 },
-  relatedTitle: { flex: 1, fontSize: 15, fontFamily: FONT_REGULAR, marginLeft: 10 },
+  textPlace: { flex: 1 },
   share: {
     position: 'absolute',
     right: 20,

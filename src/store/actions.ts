@@ -1,5 +1,6 @@
 import { loadArticle } from '@/content/articles';
 import { LATEST_NEWS_URL, loadFeed, searchAddress, TRENDING_URL, type ImageVariant } from '@/content/feeds';
+import { type Language, loadStoredLanguage, START_LANGUAGE, storeLanguage } from '@/content/language';
 import { loadBottomMenu, loadMenuText } from '@/content/menu';
 import type { Video } from '@/content/video';
 import {
@@ -17,6 +18,24 @@ import type { VideosAction } from './videosSlice';
 
 export function fetchLanguage(value: string): VideosAction {
   return { type: GET_LANGUAGE, data: value };
+}
+
+// The viewer's choice shows at once, from the texts the store already holds,
+// and is kept for the next start.
+export function chooseLanguage(language: Language): AppThunk {
+  return async (dispatch) => {
+    dispatch(fetchLanguage(language));
+    await storeLanguage(language);
+  };
+}
+
+// The choice of an earlier start; with none, or when storage fails, the run
+// stays in the start language.
+export function restoreLanguage(): AppThunk {
+  return async (dispatch) => {
+    const stored = await loadStoredLanguage();
+    if (stored !== undefined && stored !== START_LANGUAGE) dispatch(fetchLanguage(stored));
+  };
 }
 
 export function fetchDarkMode(value: boolean): VideosAction {

@@ -112,6 +112,19 @@ describe('videosReducer', () => {
     expect(logged).toEqual(lines);
   });
 
+  it.each([
+    ['malayalam', 'english'],
+    ['english', 'malayalam'],
+  ])('GET_LANGUAGE turns %s into %s and logs the new language alone', (from, to) => {
+    const store = createAppStore();
+    store.dispatch(fetchLanguage(from));
+    logged = [];
+    const before = store.getState().videos;
+    store.dispatch(fetchLanguage(to));
+    expect(store.getState().videos).toEqual({ ...before, language: to });
+    expect(logged).toEqual([to]);
+  });
+
   it('empties bookmarkVideos with a new list on every GET_VIDEODATA', () => {
     const before = filledSlice();
     const after = videosReducer(before, { type: GET_VIDEODATA, videos: [] });

@@ -29,6 +29,7 @@ export const tabBar = {
 export interface Palette {
   listBackground: string;
   listTitle: string;
+  listDate: string;
   detailBackground: string;
   detailTitle: string;
   detailDescription: string;
@@ -38,6 +39,7 @@ export interface Palette {
 export const lightPalette: Palette = {
   listBackground: '#fff',
   listTitle: '#000000',
+  listDate: '#6e6e6e',
   detailBackground: '#fff',
   detailTitle: '#000',
   detailDescription: '#000',
@@ -47,6 +49,8 @@ export const lightPalette: Palette = {
 export const darkPalette: Palette = {
   listBackground: '#121212',
   listTitle: '#fff',
+  // The light lists' grey is too dim to read on the dark background.
+  listDate: '#9e9e9e',
   detailBackground: '#212121',
   detailTitle: '#fff',
   detailDescription: '#e8e8e8',
@@ -56,7 +60,6 @@ export const darkPalette: Palette = {
 export const paletteFor = (dark: boolean): Palette => (dark ? darkPalette : lightPalette);
 
 export const card = {
-  date: '#6e6e6e',
   // The picture's box until it has loaded: a faint grey on light and dark lists alike.
   picturePlaceholder: 'rgba(128, 128, 128, 0.25)',
 } as const;
@@ -73,6 +76,8 @@ export const searchScreen = {
   background: header.background,
   resultBackground: '#000000',
   resultTitle: '#fff',
+  // Light enough to read on the black rows.
+  resultDate: '#9e9e9e',
   icon: '#fff',
   box: '#fff',
   boxBorder: 'grey',
@@ -98,6 +103,12 @@ export const refresh = {
   indicator: ACCENT,
   disc: '#ffffff',
   discShadow: 'rgba(0, 0, 0, 0.3)',
+} as const;
+
+// A short word laid over a screen, such as a copied link's.
+export const notice = {
+  background: header.background,
+  text: header.text,
 } as const;
 
 // The keyboard's focus ring, two bands: the outer shows on the dark drawer,

@@ -42,7 +42,7 @@ function declareFaces(families: string[]) {
 describe('filling the drawn cards', () => {
   const fill = async (videos: Video[]) => {
     showFirstPictures(videos);
-    await showFirstTexts(videos);
+    await showFirstTexts(videos, 'malayalam');
   };
   const pictures = () => Array.from(document.querySelectorAll('img'), (picture) => picture.src);
 
@@ -62,7 +62,7 @@ describe('filling the drawn cards', () => {
       'http://content.test/2.jpg',
     ]);
     expect(document.getElementById(MARKS.id)?.hasAttribute(MARKS.waiting)).toBe(false);
-    const texts = showFirstTexts(videos);
+    const texts = showFirstTexts(videos, 'malayalam');
     // Not before the title's face has loaded: no boxes, no reflow.
     expect(cards().map((card) => textOf(card, MARKS.title))).toEqual([null, null, null, null]);
     await texts;

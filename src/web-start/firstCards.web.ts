@@ -1,4 +1,4 @@
-import { inLanguage, START_LANGUAGE } from '@/content/language';
+import { inLanguage } from '@/content/language';
 import type { Video } from '@/content/video';
 import { FIRST_DISPLAY_MARKS as MARKS } from '@/platform/firstDisplayMarks';
 
@@ -60,7 +60,7 @@ function facesOf(element: Element): FontFace[] {
 // Then their titles and dates, which the drawing's style sheet shows, once
 // the faces they are set in have loaded: a title shows no boxes for letters
 // its fallback lacks, and does not reflow when its face comes.
-export async function showFirstTexts(videos: readonly Video[]): Promise<void> {
+export async function showFirstTexts(videos: readonly Video[], language: string): Promise<void> {
   const holder = drawing();
   if (!holder) return;
   const filled = drawnCards(holder).flatMap(([card, index]) => {
@@ -69,7 +69,7 @@ export async function showFirstTexts(videos: readonly Video[]): Promise<void> {
     const title = card.querySelector(`[${MARKS.title}]`);
     const date = card.querySelector(`[${MARKS.date}]`);
     return [
-      [title, inLanguage(START_LANGUAGE, video.title, video.title_en)],
+      [title, inLanguage(language, video.title, video.title_en)],
       [date, video.date],
     ] as [Element | null, string][];
   });

@@ -1,4 +1,5 @@
 import { decodeFeed, LATEST_NEWS_URL } from '@/content/feeds';
+import { decodeStoredLanguage, LANGUAGE_STORAGE_KEY, START_LANGUAGE } from '@/content/language';
 import { BOTTOM_MENU_DOCUMENT_URL, MENU_DOCUMENT_URL } from '@/content/menu';
 import { keepTaps, removeFirstDisplay } from '@/platform/firstDisplay.web';
 import { earlyText, requestEarly } from '@/platform/http';
@@ -9,8 +10,19 @@ import {
   showFirstPictures,
   showFirstTexts,
 } from './firstCards.web';
+import { readTextAtOnce } from '@/platform/storageAtOnce.web';
 import { isHomePath } from '@/routes/homePath';
 import { initializeModules, recordModuleDefinitions } from './moduleSteps.web';
+
+// The language the app will read at its start; a storage the page may not
+// read starts in Malayalam, and the app logs that failure when it reads.
+function languageAtStart(): string {
+  try {
+    return decodeStoredLanguage(readTextAtOnce(LANGUAGE_STORAGE_KEY)) ?? START_LANGUAGE;
+  } catch {
+    return START_LANGUAGE;
+  }
+}
 
 // The page's first display, drawn at build time, gets this start's first
 // cards while the app's script loads; nothing of the app waits for it.
@@ -19,7 +31,7 @@ async function fillFirstDisplay(): Promise<void> {
   if (!news) return;
   const videos = decodeFeed(JSON.parse(await news), 'feed');
   showFirstPictures(videos);
-  await showFirstTexts(videos);
+  await showFirstTexts(videos, languageAtStart());
 }
 
 export function launch(): void {

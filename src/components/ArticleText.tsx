@@ -1,0 +1,82 @@
+import { Image } from 'expo-image';
+import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import type { ArticleDocument, RelatedStory } from '@/content/articleDocument';
+import { relatedImageUrl } from '@/content/articles';
+import { inLanguage } from '@/content/language';
+import { FONT_BOLD, FONT_REGULAR } from '@/platform/fonts';
+import { ANY_WINDOW_SHAPE } from '@/platform/windowShape';
+import { detail, type Palette } from '@/theme/colors';
+
+export const RELATED_HEADING = 'RELATED ARTICLES:';
+
+interface ArticleTextProps {
+  article: ArticleDocument;
+  language: string;
+  colours: Palette;
+  onOpenRelated: (story: RelatedStory) => void;
+}
+
+// The title, description and related stories under the player, scrolling on
+// their own while the player stays in place.
+export function ArticleText({ article, language, colours, onOpenRelated }: ArticleTextProps) {
+  return (
+    <FlatList
+      testID="article-text"
+      style={[styles.area, { backgroundColor: colours.detailBackground }]}
+      contentContainerStyle={ANY_WINDOW_SHAPE && styles.column}
+      data={article.related}
+      keyExtractor={(_story, index) => String(index)}
+      initialNumToRender={2}
+      ListHeaderComponent={
+        <>
+          <Text style={[styles.title, { color: colours.detailTitle }]}>
+            {inLanguage(language, article.news?.title ?? '', article.news?.title_en ?? '')}
+          </Text>
+          <Text style={[styles.description, { color: colours.detailDescription }]}>
+            {inLanguage(language, article.news?.desc ?? '', article.news?.desc_en ?? '')}
+          </Text>
+          <Text style={[styles.heading, { color: colours.detailTitle }]}>{RELATED_HEADING}</Text>
+        </>
+      }
+      renderItem={({ item }) => {
+        const title = inLanguage(language, item.title, item.title_en);
+        return (
+          <TouchableOpacity
+            style={styles.row}
+            onPress={() => onOpenRelated(item)}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+          >
+            <Image
+              source={{ uri: relatedImageUrl(item) }}
+              accessibilityLabel=""
+              accessibilityIgnoresInvertColors
+              style={styles.picture}
+              contentFit="cover"
+            />
+            <Text style={[styles.relatedTitle, { color: colours.detailTitle }]}>{title}</Text>
+          </TouchableOpacity>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  // Lines a reader can follow on a wide window, and room at the end to scroll
+  // the last row clear of the floating share button.
+  column: { width: '100%', maxWidth: 760, alignSelf: 'center', paddingBottom: 70 },
+  title: { fontSize: 20, fontWeight: 'bold', fontFamily: FONT_BOLD, paddingHorizontal: 10, paddingTop: 10 },
+  description: { fontSize: 17, fontFamily: FONT_REGULAR, paddingHorizontal: 10, paddingTop: 8 },
+  heading: { fontSize: 15, fontWeight: 'bold', paddingHorizontal: 10, paddingTop: 16, paddingBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    padding: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: detail.rowBorder,
+  },
+  picture: { width: 70, height: 70 },
+  relatedTitle: { flex: 1, fontSize: 15, fontFamily: FONT_REGULAR, marginLeft: 10 },
+});

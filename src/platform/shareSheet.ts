@@ -1,0 +1,13 @@
+import { Share } from 'react-native';
+
+// Opens the system share sheet (the Web Share API in a browser); dismissing it
+// is an answer, not a failure. The phones answer a dismissal; a browser
+// rejects with an AbortError.
+export async function openShareSheet(title: string, message: string): Promise<void> {
+  try {
+    await Share.share({ title, message });
+  } catch (error) {
+    if ((error as { name?: unknown } | null)?.name === 'AbortError') return;
+    throw error;
+  }
+}
