@@ -17,11 +17,14 @@ test('English chosen in the side menu shows on Home and in a video, and stays af
   await page.goto('/');
   await expect(page.getByText(first.title, { exact: true })).toBeVisible();
 
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ml');
   await press(page.getByLabel('Menu'));
   await expect(menu(page).getByRole('radiogroup', { name: /Language/ })).toBeVisible();
   await expect(choice(page, 'മലയാളം')).toBeChecked();
   await press(choice(page, 'English'));
   await expect(choice(page, 'English')).toBeChecked();
+  // Screen readers read the English texts in an English voice.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(choice(page, 'മലയാളം')).not.toBeChecked();
   // The menu's own entries keep their names.
   await expect(menu(page).getByRole('button', { name: 'News', exact: true, expanded: false })).toBeVisible();
@@ -36,6 +39,7 @@ test('English chosen in the side menu shows on Home and in a video, and stays af
   // A reload starts the app again, at the video's address; back is Home.
   await page.reload();
   await expect(page.getByText(second.descEn, { exact: true })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page.getByText(second.desc, { exact: true })).toHaveCount(0);
   await page.goBack();
   await expect(page.getByText(first.titleEn, { exact: true })).toBeVisible();

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { usePageLanguage } from '@/hooks/usePageLanguage';
 import { showAppThroughFirstDisplay } from '@/platform/firstDisplay';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { initialSafeAreaMetrics } from '@/platform/safeArea';
@@ -12,6 +13,7 @@ import { linking } from './linking';
 // history both close the open drawer first, then pop the shown stack.
 export function AppNavigator() {
   const [safeArea] = useState(initialSafeAreaMetrics);
+  usePageLanguage();
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={safeArea}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { withDemoServer } from '../../jest/demoServer';
 import { MENU_STORAGE_KEY } from '@/content/menu';
@@ -16,12 +16,13 @@ jest.mock('@/platform/safeArea', () => ({
 
 // On the web the navigator may be built only after this start's menu answer
 // has come and been stored; here the test says when the navigator is built.
-const mockNavigator = { build: () => undefined as void };
+const mockNavigator = { mounted: false, build: () => undefined as void };
 jest.mock('@/navigation/AppNavigator', () => {
   const { AppNavigator } = jest.requireActual<typeof import('@/navigation/AppNavigator')>('@/navigation/AppNavigator');
   return {
     AppNavigator: function LateNavigator() {
       const [built, setBuilt] = require('react').useState(false);
+      mockNavigator.mounted = true;
       mockNavigator.build = () => setBuilt(true);
       return built ? <AppNavigator /> : null;
     },
@@ -39,10 +40,12 @@ afterEach(async () => {
 describe('the stored menu at start', () => {
   it("gives the side menu the menu stored by an earlier start, though this start's answer is stored before the menu is built", async () => {
     await writeText(MENU_STORAGE_KEY, JSON.stringify(JSON.stringify(EARLIER_MENU)));
-    render(<AppRoot />);
+    await renderAsync(<AppRoot />);
     await waitFor(async () => expect(await readText(MENU_STORAGE_KEY)).not.toContain('Earlier'));
 
-    act(() => mockNavigator.build());
+    // The root shows its navigator once the language read has ended.
+    await waitFor(() => expect(mockNavigator.mounted).toBe(true));
+    await act(async () => mockNavigator.build());
     fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
     const menu = within(await screen.findByTestId('side-menu'));
     const rowNames = () =>
