@@ -22,7 +22,7 @@ export async function measureBundle(webRoot: string): Promise<Figure[]> {
   }
   return [
     { name: `JavaScript, ${names.length} file(s), raw`, value: sizes.raw / KB, unit: 'KB' },
-    { name: 'JavaScript, gzip -9', value: sizes.gzip / KB, unit: 'KB', target: atMost(320, 'KB') },
+    { name: 'JavaScript, gzip -9', value: sizes.gzip / KB, unit: 'KB', target: atMost(300, 'KB') },
     { name: 'JavaScript, brotli 11', value: sizes.brotli / KB, unit: 'KB' },
   ];
 }

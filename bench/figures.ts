@@ -8,6 +8,8 @@ export interface Figure {
   name: string;
   value: number;
   unit: string;
+  // The least and the greatest of the runs a median is taken over.
+  spread?: [number, number];
   target?: Target;
   // What the value was made from, when it is a ratio.
   detail?: string;

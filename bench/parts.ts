@@ -1,5 +1,13 @@
 // The parts of the bench, in the order they run.
-export const BENCH_PARTS = ['decoding', 'bundle', 'cold-start', 'long-list', 'scroll', 'lighthouse'] as const;
+export const BENCH_PARTS = [
+  'decoding',
+  'bundle',
+  'cold-start',
+  'long-list',
+  'web-start',
+  'scroll',
+  'lighthouse',
+] as const;
 export type BenchPart = (typeof BENCH_PARTS)[number];
 
 const isPart = (name: string): name is BenchPart => (BENCH_PARTS as readonly string[]).includes(name);
@@ -22,3 +30,6 @@ export function benchParts(args: readonly string[]): { parts: ReadonlySet<BenchP
 
 // Parts that need the web app built and served.
 export const needsBuild = (parts: ReadonlySet<BenchPart>) => [...parts].some((part) => part !== 'decoding');
+
+// Parts that compare the build with its drawn first display against one without.
+export const needsPlainBuild = (parts: ReadonlySet<BenchPart>) => parts.has('web-start') || parts.has('lighthouse');

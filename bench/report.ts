@@ -13,11 +13,12 @@ function shown(value: number): string {
 
 export function table(figures: readonly Figure[]): string {
   const rows = [
-    ['name', 'value', 'unit', 'target', 'met?', 'detail'],
+    ['name', 'value', 'unit', 'range', 'target', 'met?', 'detail'],
     ...figures.map((figure) => [
       figure.name,
       shown(figure.value),
       figure.unit,
+      figure.spread ? figure.spread.map(shown).join('–') : '',
       figure.target?.text ?? '',
       metText(figure),
       figure.detail ?? '',
@@ -42,6 +43,7 @@ export async function writeResults(file: string, results: Results): Promise<void
     name: figure.name,
     value: figure.value,
     unit: figure.unit,
+    range: figure.spread ?? null,
     target: figure.target?.text ?? null,
     met: figure.target ? figure.target.met(figure.value) : null,
     detail: figure.detail ?? null,

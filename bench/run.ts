@@ -1,63 +1,105 @@
-// npm run bench: builds the web app once, serves it from the demo server on
-// loopback, measures, prints one table and writes bench/results.json.
+// npm run bench: builds the web app with and without its drawn first display,
+// serves each on loopback, measures, prints one table and writes bench/results.json.
 // `npm run bench -- --only scroll,long-list` measures only those parts.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startDemoServer } from '../server/app';
-import { buildWebApp, demoBuildEnvironment } from '../server/buildWeb';
+import { type DemoServer, startDemoServer } from '../server/app';
+import { demoBuildEnvironment } from '../server/buildWeb';
 import { feedDocument } from '../server/content';
-import { type DemoControls, demoControls } from '../server/controls';
+import { demoControls } from '../server/controls';
 import { freePort } from '../server/freePort';
+import { runWebBuild } from '../server/runWebBuild';
 import { launchBrowser } from './browser';
 import { measureBundle } from './bundle';
 import { measureColdStart } from './coldStart';
 import { measureDecoding } from './decoding';
 import { entryScripts } from './entryScripts';
-import type { ImageQueries } from './leastList';
 import { writeLeastPage } from './leastPage';
 import { measureLongList } from './longList';
 import { scrollCases } from './scrollCases';
 import { measureScrolling } from './scrolling';
 import { thisMachine } from './machine';
-import { type BenchPart, benchParts, needsBuild } from './parts';
+import { type BenchPart, benchParts, needsBuild, needsPlainBuild } from './parts';
 import { auditSideBySide } from './sideBySide';
 import { table, writeResults } from './report';
+import { measureWebStart, type StartBuild } from './webStart';
 
 const COLD_STARTS = 7;
 const LONG_FEED = 1000;
-const LIGHTHOUSE_ROUNDS = 3;
+// The fewest rounds that give a median and a spread of the start's figures.
+const SIDE_BY_SIDE_ROUNDS = 5;
 const SCROLL_ROUNDS = 5;
 
-function homeTitles(): string[] {
-  const document = feedDocument('/json/news') as { qel: { news: Record<string, { title: string }> } };
-  return Object.values(document.qel.news).map((item) => item.title);
+interface HomeItem {
+  id: string;
+  title: string;
+  img_large: string;
 }
 
-async function measureInBrowser(
-  parts: ReadonlySet<BenchPart>,
-  webRoot: string,
-  demo: DemoControls,
-  origin: string,
-  queries: ImageQueries,
-) {
+function homeItems(): HomeItem[] {
+  const document = feedDocument('/json/news') as { qel: { news: Record<string, HomeItem> } };
+  return Object.values(document.qel.news);
+}
+
+interface Served {
+  webRoot: string;
+  port: number;
+  origin: string;
+  server: DemoServer;
+}
+
+// One build of the web app, served with a demo content server of its own.
+async function buildAndServe(withoutFirstDisplay: boolean): Promise<Served> {
+  const webRoot = mkdtempSync(path.join(os.tmpdir(), 'veskaro-bench-web-'));
+  const port = await freePort();
+  await runWebBuild(webRoot, { CONTENT_PORT: String(port) }, { withoutFirstDisplay });
+  const server = await startDemoServer({ port, host: '127.0.0.1', webRoot, log: () => undefined });
+  // The app's page is on an origin of its own, as in a deployment.
+  return { webRoot, port, origin: server.app!.origin, server };
+}
+
+async function stop(served: Served | undefined) {
+  if (!served) return;
+  await served.server.close();
+  rmSync(served.webRoot, { recursive: true, force: true });
+}
+
+async function measureInBrowser(parts: ReadonlySet<BenchPart>, drawn: Served, plain: Served | undefined) {
   const browser = await launchBrowser();
+  const items = homeItems();
   try {
-    const shared = { browser, demo, origin };
+    const demo = demoControls(drawn.server.url);
+    const shared = { browser, demo, origin: drawn.origin };
     const figures = [];
     if (parts.has('cold-start')) {
       figures.push(
         ...(await measureColdStart({
           ...shared,
-          entryScripts: await entryScripts(webRoot),
-          feedTitles: homeTitles(),
+          entryScripts: await entryScripts(drawn.webRoot),
+          feedTitles: items.map((item) => item.title),
           runs: COLD_STARTS,
         })),
       );
     }
     if (parts.has('long-list')) figures.push(...(await measureLongList({ ...shared, length: LONG_FEED })));
+    if (parts.has('web-start') && plain) {
+      const builds: [StartBuild, StartBuild] = [
+        { name: 'drawn', origin: drawn.origin, demo },
+        { name: 'plain', origin: plain.origin, demo: demoControls(plain.server.url) },
+      ];
+      figures.push(
+        ...(await measureWebStart({
+          browser,
+          builds,
+          rounds: SIDE_BY_SIDE_ROUNDS,
+          title: items[0].title,
+          picturePath: new URL(items[0].img_large, drawn.origin).pathname,
+        })),
+      );
+    }
     if (parts.has('scroll')) {
-      for (const scrollCase of await scrollCases(webRoot, queries, LONG_FEED)) {
+      for (const scrollCase of await scrollCases(drawn.webRoot, demoBuildEnvironment(drawn.port), LONG_FEED)) {
         figures.push(...(await measureScrolling({ ...shared, rounds: SCROLL_ROUNDS }, scrollCase)));
       }
     }
@@ -67,32 +109,27 @@ async function measureInBrowser(
   }
 }
 
-async function measureServedApp(parts: ReadonlySet<BenchPart>, webRoot: string, port: number) {
-  const server = await startDemoServer({ port, host: '127.0.0.1', webRoot, log: () => undefined });
-  try {
-    const settings = demoBuildEnvironment(port);
-    // The app's page is on an origin of its own, as in a deployment.
-    const origin = server.app!.origin;
-    const browser = await measureInBrowser(parts, webRoot, demoControls(server.url), origin, settings);
-    if (!parts.has('lighthouse')) return { ...browser, failedAccessibilityAudits: [] };
-    const leastPage = await writeLeastPage(webRoot, settings);
-    const audit = await auditSideBySide(`${origin}/`, `${origin}${leastPage}`, LIGHTHOUSE_ROUNDS);
-    return { ...audit, figures: [...browser.figures, ...audit.figures], chromium: browser.chromium };
-  } finally {
-    await server.close();
-  }
-}
-
 async function measureBuiltApp(parts: ReadonlySet<BenchPart>) {
-  const webRoot = mkdtempSync(path.join(os.tmpdir(), 'veskaro-bench-web-'));
+  let drawn: Served | undefined;
+  let plain: Served | undefined;
   try {
-    const port = await freePort();
-    await buildWebApp(webRoot, port);
-    const bundle = parts.has('bundle') ? await measureBundle(webRoot) : [];
-    const served = await measureServedApp(parts, webRoot, port);
-    return { ...served, figures: [...bundle, ...served.figures] };
+    drawn = await buildAndServe(false);
+    // The build without its drawn first display is only for the start's comparisons.
+    if (needsPlainBuild(parts)) plain = await buildAndServe(true);
+    const bundle = parts.has('bundle') ? await measureBundle(drawn.webRoot) : [];
+    const browser = await measureInBrowser(parts, drawn, plain);
+    if (!parts.has('lighthouse') || !plain) {
+      return { figures: [...bundle, ...browser.figures], failedAccessibilityAudits: [], chromium: browser.chromium };
+    }
+    const leastPage = await writeLeastPage(drawn.webRoot, demoBuildEnvironment(drawn.port));
+    const audit = await auditSideBySide(
+      { drawn: `${drawn.origin}/`, plain: `${plain.origin}/`, least: `${drawn.origin}${leastPage}` },
+      SIDE_BY_SIDE_ROUNDS,
+    );
+    return { ...audit, figures: [...bundle, ...browser.figures, ...audit.figures], chromium: browser.chromium };
   } finally {
-    rmSync(webRoot, { recursive: true, force: true });
+    await stop(drawn);
+    await stop(plain);
   }
 }
 

@@ -7,50 +7,72 @@ export interface SideBySide {
   failedAccessibilityAudits: FailedAudit[];
 }
 
-// The app and the least page, audited in turn, so that both see the same load
-// of this shared machine; the ratios hold where absolute times cannot.
-export async function auditSideBySide(appUrl: string, leastUrl: string, rounds: number): Promise<SideBySide> {
-  const app: AuditRun[] = [];
-  const least: AuditRun[] = [];
+export interface AuditedPages {
+  drawn: string;
+  plain: string;
+  least: string;
+}
+
+// The build with the drawn first display, the build without it and the least
+// page, audited in turn, so that all see the same load of this shared
+// machine; the ratios hold where absolute times cannot.
+export async function auditSideBySide(pages: AuditedPages, rounds: number): Promise<SideBySide> {
+  const runs: Record<keyof AuditedPages, AuditRun[]> = { drawn: [], plain: [], least: [] };
   for (let round = 0; round < rounds; round += 1) {
-    app.push(await auditWithLighthouse(appUrl));
-    least.push(await auditWithLighthouse(leastUrl));
+    for (const name of ['drawn', 'plain', 'least'] as const) runs[name].push(await auditWithLighthouse(pages[name]));
   }
-  const of = (runs: AuditRun[], pick: (run: AuditRun) => number) => median(runs.map(pick));
+  const of = (name: keyof AuditedPages, pick: (run: AuditRun) => number) => median(runs[name].map(pick));
+  const range = (name: keyof AuditedPages, pick: (run: AuditRun) => number) => {
+    const values = runs[name].map(pick);
+    return [Math.min(...values), Math.max(...values)] as [number, number];
+  };
   const lcp = (run: AuditRun) => run.largestContentfulPaint;
   const tbt = (run: AuditRun) => run.totalBlockingTime;
+  const score = (run: AuditRun) => run.performance;
   const label = `median of ${rounds}`;
   return {
     figures: [
       {
-        name: `Lighthouse mobile: LCP, app ÷ least page (${label})`,
-        value: of(app, lcp) / of(least, lcp),
+        name: `Lighthouse mobile: LCP, drawn ÷ least page (${label})`,
+        value: of('drawn', lcp) / of('least', lcp),
         unit: '×',
-        target: atMost(1.5, '×'),
+        target: atMost(1.3, '×'),
       },
+      { name: 'Lighthouse mobile: LCP, plain ÷ least page', value: of('plain', lcp) / of('least', lcp), unit: '×' },
+      { name: 'Lighthouse mobile: LCP, drawn ÷ plain', value: of('drawn', lcp) / of('plain', lcp), unit: '×' },
       {
-        name: 'Lighthouse mobile: TBT, app ÷ least page',
-        value: of(app, tbt) / Math.max(of(least, tbt), 1),
-        unit: '×',
+        name: 'Lighthouse mobile: TBT, drawn',
+        value: of('drawn', tbt),
+        unit: 'ms',
+        spread: range('drawn', tbt),
+        target: atMost(200, 'ms'),
       },
-      { name: 'Lighthouse mobile: TBT, app', value: of(app, tbt), unit: 'ms', target: atMost(300, 'ms') },
+      { name: 'Lighthouse mobile: TBT, plain', value: of('plain', tbt), unit: 'ms', spread: range('plain', tbt) },
       {
-        name: 'Lighthouse mobile: performance, app',
-        value: of(app, (run) => run.performance),
+        name: 'Lighthouse mobile: performance, drawn',
+        value: of('drawn', score),
         unit: 'score',
-        target: atLeast(0.9),
+        spread: range('drawn', score),
+        target: atLeast(0.95),
       },
       {
-        name: 'Lighthouse mobile: accessibility, app',
-        value: of(app, (run) => run.accessibility),
+        name: 'Lighthouse mobile: performance, plain',
+        value: of('plain', score),
+        unit: 'score',
+        spread: range('plain', score),
+      },
+      {
+        name: 'Lighthouse mobile: accessibility, drawn',
+        value: of('drawn', (run) => run.accessibility),
         unit: 'score',
         target: atLeast(0.96),
       },
-      { name: 'Lighthouse mobile: LCP, app', value: of(app, lcp), unit: 'ms' },
-      { name: 'Lighthouse mobile: LCP, least page', value: of(least, lcp), unit: 'ms' },
-      { name: 'Lighthouse mobile: TBT, least page', value: of(least, tbt), unit: 'ms' },
-      { name: 'Lighthouse mobile: performance, least page', value: of(least, (run) => run.performance), unit: 'score' },
+      { name: 'Lighthouse mobile: LCP, drawn', value: of('drawn', lcp), unit: 'ms', spread: range('drawn', lcp) },
+      { name: 'Lighthouse mobile: LCP, plain', value: of('plain', lcp), unit: 'ms', spread: range('plain', lcp) },
+      { name: 'Lighthouse mobile: LCP, least page', value: of('least', lcp), unit: 'ms', spread: range('least', lcp) },
+      { name: 'Lighthouse mobile: TBT, least page', value: of('least', tbt), unit: 'ms' },
+      { name: 'Lighthouse mobile: performance, least page', value: of('least', score), unit: 'score' },
     ],
-    failedAccessibilityAudits: app[app.length - 1].failedAccessibilityAudits,
+    failedAccessibilityAudits: runs.drawn[runs.drawn.length - 1].failedAccessibilityAudits,
   };
 }

@@ -1,9 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildWebApp } from '../server/buildWeb';
 import { startDemoServer } from '../server/app';
 import { freePort } from '../server/freePort';
+import { runWebBuild } from '../server/runWebBuild';
 
 // Builds the web app for a demo content server on a free loopback port, into
 // a folder of this run's own, and serves it (the app on a port of its own);
@@ -11,7 +11,7 @@ import { freePort } from '../server/freePort';
 export default async function globalSetup() {
   const port = await freePort();
   const webRoot = mkdtempSync(path.join(os.tmpdir(), 'veskaro-e2e-'));
-  await buildWebApp(webRoot, port);
+  await runWebBuild(webRoot, { CONTENT_PORT: String(port) });
   const server = await startDemoServer({ port, host: '127.0.0.1', webRoot, log: () => {} });
   process.env.E2E_BASE_URL = `${server.app!.origin}`;
   process.env.E2E_CONTENT_URL = server.origin;

@@ -1,9 +1,11 @@
 import { spawn } from 'node:child_process';
-import { demoSettings, isDemoBuild, readSettings } from '../src/config/settingsForms';
+import { demoSettings, isDemoBuild, readBuildSettings, readSettings, type Settings } from '../src/config/settingsForms';
 import { precompressDirectory } from './compression';
 import { chromiumPath } from './chromium';
+import { readExportedPage } from './exportContracts';
 import { addFirstDisplay } from './firstDisplay';
 import { writePagePolicy } from './pagePolicy';
+import { demoPorts } from './ports';
 
 // Exports the web app for a demo content server on the given port. Settings given in
 // the environment win; the rest point at that server, which also collects
@@ -17,27 +19,45 @@ export function demoBuildEnvironment(port: number, environment: NodeJS.ProcessEn
   return readSettings({ ...collectors, ...environment }, defaults);
 }
 
-// The first display is drawn in Chromium; without one the page still works,
-// only its first cards wait for the app's script.
-function hasChromium(): boolean {
+// A release build (APP_VARIANT=release) takes every setting from the
+// environment, https only; any other build is for the demo's content server
+// (CONTENT_PORT, by default the port after PORT).
+export function webBuildSettings(environment: NodeJS.ProcessEnv = process.env): Settings {
+  if (!isDemoBuild(environment)) return readBuildSettings(environment);
+  return demoBuildEnvironment(demoPorts(environment).content, environment);
+}
+
+export interface WebBuildOptions {
+  outputDir: string;
+  environment?: NodeJS.ProcessEnv;
+  // The page without its drawn first display: the bench's reference.
+  withoutFirstDisplay?: boolean;
+}
+
+// Chromium draws the first display. A release must have it; a demo build
+// without it still works, its first cards waiting for the app's script.
+function drawingBrowser(release: boolean): boolean {
   try {
     chromiumPath();
     return true;
-  } catch {
+  } catch (error) {
+    const missing = error instanceof Error ? error.message : String(error);
+    if (release) throw new Error(`A release web build draws its first display in Chromium. ${missing}.`);
+    console.warn(`${missing}: the page is built without its first display.`);
     return false;
   }
 }
 
-export async function buildWebApp(outputDir: string, port: number): Promise<void> {
-  await exportWebApp(outputDir, port);
-  if (hasChromium()) {
-    await addFirstDisplay(outputDir, demoBuildEnvironment(port));
-  } else {
-    console.warn(
-      "No Chromium found (install Debian's chromium or set CHROMIUM_PATH): the page is built without its first display.",
-    );
-  }
-  await writePagePolicy(outputDir, demoBuildEnvironment(port), isDemoBuild(process.env));
+// The one web build (npm run build:web): the export, the drawn first display,
+// the page's policy and the precompressed files.
+export async function buildWeb({ outputDir, environment = process.env, withoutFirstDisplay }: WebBuildOptions) {
+  const settings = webBuildSettings(environment);
+  const release = !isDemoBuild(environment);
+  const draw = !withoutFirstDisplay && drawingBrowser(release);
+  await exportWebApp(outputDir, settings, environment);
+  if (draw) await addFirstDisplay(outputDir, settings);
+  else await readExportedPage(outputDir);
+  await writePagePolicy(outputDir, settings, !release);
   await precompressDirectory(outputDir);
 }
 
@@ -45,8 +65,8 @@ export async function buildWebApp(outputDir: string, port: number): Promise<void
 // nothing imports (about 7 % of the compressed script here).
 const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-function exportWebApp(outputDir: string, port: number): Promise<void> {
-  const env = { ...process.env, ...demoBuildEnvironment(port), ...TREE_SHAKING, EXPO_OFFLINE: '1', CI: '1' };
+function exportWebApp(outputDir: string, settings: Settings, environment: NodeJS.ProcessEnv): Promise<void> {
+  const env = { ...process.env, ...environment, ...settings, ...TREE_SHAKING, EXPO_OFFLINE: '1', CI: '1' };
   return new Promise((resolve, reject) => {
     const build = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
       env,

@@ -3,7 +3,11 @@ import { delimiter, join } from 'node:path';
 
 // Debian's Chromium, or the one named by CHROMIUM_PATH; never a downloaded browser.
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const named = process.env.CHROMIUM_PATH;
+  if (named) {
+    if (existsSync(named)) return named;
+    throw new Error(`Chromium not found at CHROMIUM_PATH=${named}; install Debian's chromium or fix CHROMIUM_PATH`);
+  }
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {
       if (existsSync(join(dir, name))) return join(dir, name);

@@ -5,6 +5,15 @@ import type { Settings } from '../src/config/settingsForms';
 import { FIRST_DISPLAY_ROWS } from '../src/components/firstDisplayRows';
 import { FIRST_DISPLAY_MARKS as MARKS } from '../src/platform/firstDisplayMarks';
 import { chromiumPath } from './chromium';
+import {
+  checkFontSheet,
+  type ExportedPage,
+  FONT_SHEET_ID,
+  readExportedPage,
+  RESET_SHEET_ID,
+  ROOT_ELEMENT,
+  SCRIPT_TAG,
+} from './exportContracts';
 
 // The page's first display, drawn at build time by the built app itself: it
 // runs in Chromium against a feed of placeholder cards, and what it shows is
@@ -12,7 +21,6 @@ import { chromiumPath } from './chromium';
 // page's first script to fill in from this start's feed.
 
 const PAGE_ORIGIN = 'http://first-display.test';
-const FONT_SHEET_ID = 'expo-generated-fonts';
 const PICTURE_PATH = '/first-display-picture-';
 // A transparent pixel: the pictures only need to load.
 const PIXEL = Buffer.from(
@@ -75,11 +83,12 @@ export interface SchemeDrawing {
 interface CaptureMarks {
   marks: typeof MARKS;
   fontSheet: string;
+  resetSheet: string;
   titles: string[];
   dates: string[];
 }
 
-function captureDrawing({ marks, titles, dates, fontSheet }: CaptureMarks): SchemeDrawing {
+function captureDrawing({ marks, titles, dates, fontSheet, resetSheet }: CaptureMarks): SchemeDrawing {
   const root = document.getElementById('root')!.cloneNode(true) as HTMLElement;
   Array.from(root.querySelectorAll('[data-testid="video-card"]')).forEach((card, index) => {
     if (index >= titles.length) return card.remove();
@@ -115,12 +124,17 @@ function captureDrawing({ marks, titles, dates, fontSheet }: CaptureMarks): Sche
       text.replaceWith(holder);
     }
   }
-  // Nor any name, role, label or id that a reader or a test could find.
+  // Nor any name, role, label or id that a reader or a test could find, nor
+  // a link or a field that could be followed or focused: a tap on the drawing
+  // is the page script's to keep.
   for (const element of Array.from(root.querySelectorAll('*'))) {
     for (const { name } of Array.from(element.attributes)) {
-      if (/^(aria-|role$|id$|data-testid$|tabindex$|title$|alt$|placeholder$)/.test(name))
+      if (/^(aria-|role$|id$|data-testid$|tabindex$|title$|alt$|placeholder$|href$)/.test(name))
         element.removeAttribute(name);
     }
+  }
+  for (const control of Array.from(root.querySelectorAll('button, input, select, textarea'))) {
+    control.setAttribute('tabindex', '-1');
   }
   // No named helpers in here: the page gets this function's text alone.
   const sheets = Array.from(document.styleSheets).map((sheet) => ({
@@ -130,7 +144,7 @@ function captureDrawing({ marks, titles, dates, fontSheet }: CaptureMarks): Sche
   return {
     markup: root.innerHTML,
     css: sheets
-      .filter((sheet) => sheet.id !== 'expo-reset' && sheet.id !== fontSheet)
+      .filter((sheet) => sheet.id !== resetSheet && sheet.id !== fontSheet)
       .map((sheet) => sheet.rules)
       .join('\n'),
     fonts: sheets
@@ -161,6 +175,7 @@ async function drawScheme(
     return await page.evaluate(captureDrawing, {
       marks: MARKS,
       fontSheet: FONT_SHEET_ID,
+      resetSheet: RESET_SHEET_ID,
       titles: rows.map(titleMark),
       dates: rows.map(dateMark),
     });
@@ -195,19 +210,14 @@ const HOLDER_CSS = [
   `#${MARKS.id}{position:fixed;inset:0;z-index:1;display:flex}`,
   `#${MARKS.id}>div{flex:1;display:flex}`,
   `#${MARKS.id}[${MARKS.waiting}] [${MARKS.card}]{visibility:hidden}`,
+  // Once the app's navigator is live under it, only the filled cards show and
+  // take taps (over the drawn components' own visibility and pointer rules).
+  `#${MARKS.id}[${MARKS.behind}],#${MARKS.id}[${MARKS.behind}] *{visibility:hidden!important;pointer-events:none!important}`,
+  `#${MARKS.id}[${MARKS.behind}]:not([${MARKS.waiting}]) :is([${MARKS.card}],[${MARKS.card}] *){visibility:visible!important;pointer-events:auto!important}`,
   `#${MARKS.id} [${MARKS.text}]::before{content:attr(${MARKS.text})}`,
   `@media ${DARK}{#${MARKS.id}>[${MARKS.scheme}=light]{display:none}}`,
   `@media ${LIGHT}{#${MARKS.id}>[${MARKS.scheme}=dark]{display:none}}`,
 ].join('\n');
-
-const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
-
-export interface BuiltScripts {
-  // The text of each script the built page names, by its address.
-  text: Record<string, string>;
-  // The address of the app's own script, which the entry loads.
-  app: string;
-}
 
 function inlineScript(text: string): string {
   if (/<\/script|<!--/i.test(text)) throw new Error('A script to inline holds text that would end its element');
@@ -217,42 +227,28 @@ function inlineScript(text: string): string {
 // The built page with the drawing in it. The build's scripts (the entry, and
 // Metro's runtime where it has a file of its own) run in the page itself, so
 // that the start-up requests wait for no script file; the app's own script is
-// preloaded, and runs once the first cards are painted.
-export function pageWithFirstDisplay(html: string, drawing: FirstDisplay, scripts: BuiltScripts): string {
+// preloaded at once, and the entry runs it as soon as it is in, beside the
+// drawing's filling.
+export function pageWithFirstDisplay(page: ExportedPage, drawing: FirstDisplay): string {
   const head = [
-    `<link rel="preload" as="script" fetchpriority="low" href="${scripts.app}">`,
+    `<link rel="preload" as="script" fetchpriority="low" href="${page.appScript}">`,
     `<style id="${FONT_SHEET_ID}">${drawing.light.fonts}</style>`,
     `<style ${MARKS.style}>${HOLDER_CSS}</style>`,
     `<style ${MARKS.style} media="${LIGHT}">${drawing.light.css}</style>`,
     `<style ${MARKS.style} media="${DARK}">${drawing.dark.css}</style>`,
   ].join('\n');
   const body =
-    `<div id="${MARKS.id}" ${MARKS.waiting} inert aria-hidden="true">` +
+    `<div id="${MARKS.id}" ${MARKS.waiting} aria-hidden="true">` +
     `<div ${MARKS.scheme}="light">${drawing.light.markup}</div>` +
     `<div ${MARKS.scheme}="dark">${drawing.dark.markup}</div></div>`;
-  if (html.search(SCRIPT_TAG) < 0) throw new Error('The built page names no script');
-  const withScripts = html.replace(SCRIPT_TAG, (_tag, src: string) => {
-    const text = scripts.text[src];
-    if (text === undefined) throw new Error(`No text for the script ${src}`);
-    return inlineScript(text);
-  });
-  if (!withScripts.includes('<div id="root"></div>')) throw new Error('The built page has no empty root element');
+  const withScripts = page.html.replace(SCRIPT_TAG, (_tag, src: string) => inlineScript(page.scripts[src]));
   // Replaced through functions: a "$" in the drawing is no replacement pattern.
-  return withScripts
-    .replace('</head>', () => `${head}\n</head>`)
-    .replace('<div id="root"></div>', () => `<div id="root"></div>${body}`);
+  return withScripts.replace('</head>', () => `${head}\n</head>`).replace(ROOT_ELEMENT, () => `${ROOT_ELEMENT}${body}`);
 }
 
-const APP_SCRIPT = /^startSteps-[0-9a-f]+\.js$/;
-
 export async function addFirstDisplay(webRoot: string, settings: Settings): Promise<void> {
-  const scriptDir = '/_expo/static/js/web';
-  const appScript = (await fs.readdir(path.join(webRoot, scriptDir))).find((name) => APP_SCRIPT.test(name));
-  if (!appScript) throw new Error(`No app script startSteps-*.js in ${scriptDir}`);
-  const pagePath = path.join(webRoot, 'index.html');
-  const html = await fs.readFile(pagePath, 'utf8');
-  const text: Record<string, string> = {};
-  for (const [, src] of html.matchAll(SCRIPT_TAG)) text[src] = await fs.readFile(path.join(webRoot, src), 'utf8');
+  const page = await readExportedPage(webRoot);
   const drawing = await drawFirstDisplay(webRoot, settings);
-  await fs.writeFile(pagePath, pageWithFirstDisplay(html, drawing, { text, app: `${scriptDir}/${appScript}` }));
+  checkFontSheet(drawing.light.fonts);
+  await fs.writeFile(path.join(webRoot, 'index.html'), pageWithFirstDisplay(page, drawing));
 }

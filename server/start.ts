@@ -1,8 +1,8 @@
-import { buildWebApp } from './buildWeb';
-import { demoPorts } from './ports';
+import { runWebBuild } from './runWebBuild';
 
-// npm start: export the web app for the content server's port, then serve both.
-buildWebApp('dist', demoPorts().content)
+// npm start: the web build for the demo's ports (PORT, CONTENT_PORT), then
+// the demo serving both.
+runWebBuild('dist', {})
   .then(() => import('./main'))
   .catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);

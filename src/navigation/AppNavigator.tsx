@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { usePageLanguage } from '@/hooks/usePageLanguage';
+import { showAppThroughFirstDisplay } from '@/platform/firstDisplay';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { LightStatusBar } from '@/platform/StatusBar';
@@ -17,7 +18,11 @@ export function AppNavigator() {
     <GestureRoot>
       <SafeAreaProvider initialMetrics={safeArea}>
         <LightStatusBar />
-        <NavigationContainer linking={linking}>
+        <NavigationContainer
+          linking={linking}
+          // Live from here: the drawn first display lets it through.
+          onReady={showAppThroughFirstDisplay}
+        >
           <AppDrawer />
         </NavigationContainer>
       </SafeAreaProvider>

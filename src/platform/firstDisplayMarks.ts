@@ -9,6 +9,8 @@ export const FIRST_DISPLAY_MARKS = {
   scheme: 'data-scheme',
   // On the holder while no card has this start's texts yet.
   waiting: 'data-waiting',
+  // On the holder once the app's navigator is live under it.
+  behind: 'data-app-live',
   // The drawing holds no text of its own, so that nothing in it can be found,
   // selected or read as the app's: each text is this attribute, shown by the
   // drawing's style sheet.

@@ -1,7 +1,7 @@
 import type { Video } from '@/content/video';
 import { removeFirstDisplay } from '@/platform/firstDisplay.web';
-import { keepCopyOfScheme, showFirstPictures, showFirstTexts } from './firstCards.web';
 import { FIRST_DISPLAY_MARKS as MARKS } from '@/platform/firstDisplayMarks';
+import { keepCopyOfScheme, loadDeclaredFaces, showFirstPictures, showFirstTexts } from './firstCards.web';
 
 // Two drawn cards in each scheme's copy, as the build writes them.
 function drawnCard(index: number): string {
@@ -29,27 +29,45 @@ const video = (fields: Partial<Video>): Video => ({
 const cards = () => Array.from(document.querySelectorAll(`[${MARKS.card}]`));
 const textOf = (card: Element, mark: string) => card.querySelector(`[${mark}]`)?.getAttribute(MARKS.text);
 
-describe('filling the drawn cards', () => {
-  const fill = (videos: Video[]) => {
-    const pictures = showFirstPictures(videos);
-    showFirstTexts(videos, 'malayalam');
-    return pictures;
-  };
+// The faces the page declares, as the browser holds them; each loads when asked.
+function declareFaces(families: string[]) {
+  const faces = families.map((family) => ({ family, load: jest.fn(() => Promise.resolve()) }));
+  Object.defineProperty(document, 'fonts', {
+    configurable: true,
+    value: { forEach: (visit: (face: unknown) => void) => faces.forEach(visit) },
+  });
+  return faces;
+}
 
-  it("gives every copy's cards the feed's first items, texts as attributes the style sheet shows", () => {
+describe('filling the drawn cards', () => {
+  const fill = async (videos: Video[]) => {
+    showFirstPictures(videos);
+    await showFirstTexts(videos, 'malayalam');
+  };
+  const pictures = () => Array.from(document.querySelectorAll('img'), (picture) => picture.src);
+
+  it("gives every copy's cards the feed's first items, texts as attributes the style sheet shows, once their face is in", async () => {
+    const [regular, bold] = declareFaces(['NotoSansMalayalam', 'NotoSansMalayalam-Bold']);
+    document.head.insertAdjacentHTML(
+      'beforeend',
+      `<style>[${MARKS.title}]{font-family:System, "NotoSansMalayalam"}</style>`,
+    );
     const hostile = '<img src=x onerror="window.taken=1">';
     const videos = [video({ title: hostile }), video({ id: '2', title: 'രണ്ട്', image: 'http://content.test/2.jpg' })];
-    const pictures = showFirstPictures(videos);
-    expect(pictures.map((picture) => picture.src)).toEqual([
+    showFirstPictures(videos);
+    expect(pictures()).toEqual([
       'http://content.test/images/1.jpg',
       'http://content.test/2.jpg',
       'http://content.test/images/1.jpg',
       'http://content.test/2.jpg',
     ]);
     expect(document.getElementById(MARKS.id)?.hasAttribute(MARKS.waiting)).toBe(false);
-    // The texts follow once the pictures are painted.
+    const texts = showFirstTexts(videos, 'malayalam');
+    // Not before the title's face has loaded: no boxes, no reflow.
     expect(cards().map((card) => textOf(card, MARKS.title))).toEqual([null, null, null, null]);
-    showFirstTexts(videos, 'malayalam');
+    await texts;
+    expect(regular.load).toHaveBeenCalled();
+    expect(bold.load).not.toHaveBeenCalled();
     expect(cards().map((card) => [textOf(card, MARKS.title), textOf(card, MARKS.date)])).toEqual([
       [hostile, 'December 22, 2026 07:15 PM'],
       ['രണ്ട്', 'December 22, 2026 07:15 PM'],
@@ -59,18 +77,25 @@ describe('filling the drawn cards', () => {
     expect(document.getElementById(MARKS.id)?.textContent).toBe('');
   });
 
-  it('takes away the cards a short feed has no item for, and the picture of an item without one', () => {
-    const pictures = fill([video({ image: '' })]);
+  it('takes away the cards a short feed has no item for, and the picture of an item without one', async () => {
+    declareFaces([]);
+    await fill([video({ image: '' })]);
     expect(cards().map((card) => card.getAttribute(MARKS.card))).toEqual(['0', '0']);
-    expect(document.querySelectorAll('img')).toHaveLength(0);
-    expect(pictures).toEqual([]);
+    expect(pictures()).toEqual([]);
   });
 
-  it('does nothing on a page without a drawing', () => {
+  it('does nothing on a page without a drawing', async () => {
+    declareFaces([]);
     document.body.innerHTML = '<div id="root"></div>';
-    expect(fill([video({})])).toEqual([]);
+    await fill([video({})]);
     expect(document.body.innerHTML).toBe('<div id="root"></div>');
   });
+});
+
+it('loadDeclaredFaces asks for every face the page declares', () => {
+  const faces = declareFaces(['NotoSansMalayalam', 'NotoSansMalayalam-Bold']);
+  loadDeclaredFaces();
+  expect(faces.map((face) => face.load.mock.calls.length)).toEqual([1, 1]);
 });
 
 it.each([

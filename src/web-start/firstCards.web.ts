@@ -27,12 +27,10 @@ function drawnCards(holder: HTMLElement): [Element, number][] {
 }
 
 // Gives the drawn cards the pictures of the feed's first items, as the list
-// will show them, and hands back the pictures now loading. A card the feed
-// has no item for goes.
-export function showFirstPictures(videos: readonly Video[]): HTMLImageElement[] {
+// will show them. A card the feed has no item for goes.
+export function showFirstPictures(videos: readonly Video[]): void {
   const holder = drawing();
-  if (!holder) return [];
-  const pictures: HTMLImageElement[] = [];
+  if (!holder) return;
   for (const [card, index] of drawnCards(holder)) {
     const video = videos[index];
     if (!video) {
@@ -40,68 +38,51 @@ export function showFirstPictures(videos: readonly Video[]): HTMLImageElement[] 
       continue;
     }
     for (const picture of Array.from(card.querySelectorAll('img'))) {
-      if (video.image) {
-        picture.src = video.image;
-        pictures.push(picture);
-      } else {
-        picture.remove();
-      }
+      if (video.image) picture.src = video.image;
+      else picture.remove();
     }
   }
   holder.removeAttribute(MARKS.waiting);
-  return pictures;
 }
 
-// Then their titles and dates, which the drawing's style sheet shows. Only
-// now is the titles' font asked for, so that it never delays the pictures.
-export function showFirstTexts(videos: readonly Video[], language: string): void {
+const unquoted = (family: string) => family.trim().replace(/^["']|["']$/g, '');
+
+// The faces the page declares for the font families of an element.
+function facesOf(element: Element): FontFace[] {
+  const families = getComputedStyle(element).fontFamily.split(',').map(unquoted);
+  const faces: FontFace[] = [];
+  document.fonts.forEach((face) => {
+    if (families.includes(unquoted(face.family))) faces.push(face);
+  });
+  return faces;
+}
+
+// Then their titles and dates, which the drawing's style sheet shows, once
+// the faces they are set in have loaded: a title shows no boxes for letters
+// its fallback lacks, and does not reflow when its face comes.
+export async function showFirstTexts(videos: readonly Video[], language: string): Promise<void> {
   const holder = drawing();
   if (!holder) return;
-  for (const [card, index] of drawnCards(holder)) {
+  const filled = drawnCards(holder).flatMap(([card, index]) => {
     const video = videos[index];
-    if (!video) continue;
-    card.querySelector(`[${MARKS.title}]`)?.setAttribute(MARKS.text, inLanguage(language, video.title, video.title_en));
-    card.querySelector(`[${MARKS.date}]`)?.setAttribute(MARKS.text, video.date);
-  }
-}
-
-function settled(picture: HTMLImageElement): Promise<void> {
-  if (picture.complete) return Promise.resolve();
-  return new Promise((resolve) => {
-    picture.addEventListener('load', () => resolve(), { once: true });
-    picture.addEventListener('error', () => resolve(), { once: true });
+    if (!video) return [];
+    const title = card.querySelector(`[${MARKS.title}]`);
+    const date = card.querySelector(`[${MARKS.date}]`);
+    return [
+      [title, inLanguage(language, video.title, video.title_en)],
+      [date, video.date],
+    ] as [Element | null, string][];
   });
+  const faces = new Set(filled.flatMap(([element]) => (element ? facesOf(element) : [])));
+  await Promise.all(Array.from(faces, (face) => face.load().catch(() => undefined)));
+  for (const [element, text] of filled) element?.setAttribute(MARKS.text, text);
 }
 
-// Longest wait for the browser to report the pictures' paint.
-const PAINT_REPORT_WAIT_MS = 300;
-
-// The browser's largest-paint report of one of the pictures comes once it is
-// on screen; a browser that makes none, or a picture that is not the largest
-// thing painted, gets the wait's end.
-function paintReported(pictures: HTMLImageElement[]): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(done, PAINT_REPORT_WAIT_MS);
-    let observer: PerformanceObserver | undefined;
-    function done() {
-      clearTimeout(timer);
-      observer?.disconnect();
-      resolve();
-    }
-    if (PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
-      observer = new PerformanceObserver((list) => {
-        const painted = list.getEntries() as (PerformanceEntry & { element?: Element | null })[];
-        if (painted.some((entry) => pictures.includes(entry.element as HTMLImageElement))) done();
-      });
-      observer.observe({ type: 'largest-contentful-paint', buffered: true });
-    }
+// Every face the page declares is asked for: those of the first screen and of
+// the first detail opened, whose bold title would otherwise wait for its face
+// (expo-font finds them in the page's sheet and asks for none again).
+export function loadDeclaredFaces(): void {
+  document.fonts.forEach((face) => {
+    face.load().catch(() => undefined);
   });
-}
-
-// The app's script runs after the first cards are on screen, so that they
-// never wait for it.
-export async function afterFirstCardsPainted(pictures: HTMLImageElement[]): Promise<void> {
-  await Promise.all(pictures.map(settled));
-  const shown = pictures.filter((picture) => picture.naturalWidth > 0);
-  if (shown.length > 0) await paintReported(shown);
 }

@@ -1,15 +1,15 @@
 import { decodeFeed, LATEST_NEWS_URL } from '@/content/feeds';
 import { decodeStoredLanguage, LANGUAGE_STORAGE_KEY, START_LANGUAGE } from '@/content/language';
 import { BOTTOM_MENU_DOCUMENT_URL, MENU_DOCUMENT_URL } from '@/content/menu';
+import { keepTaps, removeFirstDisplay } from '@/platform/firstDisplay.web';
+import { earlyText, requestEarly } from '@/platform/http';
 import {
-  afterFirstCardsPainted,
   hasFirstDisplay,
   keepCopyOfScheme,
+  loadDeclaredFaces,
   showFirstPictures,
   showFirstTexts,
 } from './firstCards.web';
-import { removeFirstDisplay } from '@/platform/firstDisplay.web';
-import { earlyText, requestEarly } from '@/platform/http';
 import { readTextAtOnce } from '@/platform/storageAtOnce.web';
 import { isHomePath } from '@/routes/homePath';
 import { initializeModules, recordModuleDefinitions } from './moduleSteps.web';
@@ -25,15 +25,13 @@ function languageAtStart(): string {
 }
 
 // The page's first display, drawn at build time, gets this start's first
-// cards before the app's script runs; the app runs once their pictures are
-// painted.
+// cards while the app's script loads; nothing of the app waits for it.
 async function fillFirstDisplay(): Promise<void> {
   const news = earlyText(LATEST_NEWS_URL);
-  if (!news || !hasFirstDisplay()) return;
-  keepCopyOfScheme();
+  if (!news) return;
   const videos = decodeFeed(JSON.parse(await news), 'feed');
-  await afterFirstCardsPainted(showFirstPictures(videos));
-  showFirstTexts(videos, languageAtStart());
+  showFirstPictures(videos);
+  await showFirstTexts(videos, languageAtStart());
 }
 
 export function launch(): void {
@@ -41,13 +39,20 @@ export function launch(): void {
   if (!isHomePath(window.location.pathname)) removeFirstDisplay();
   // In the order the app reads them: the menu, the bottom menu, the latest news.
   requestEarly([MENU_DOCUMENT_URL, BOTTOM_MENU_DOCUMENT_URL, LATEST_NEWS_URL]);
+  if (hasFirstDisplay()) {
+    keepCopyOfScheme();
+    keepTaps();
+    fillFirstDisplay().catch(() => undefined);
+  }
   // Before the app's script runs, which defines its modules.
   const definitions = recordModuleDefinitions();
-  fillFirstDisplay()
-    .catch(() => undefined)
-    .then(() => import('./startSteps'))
+  import('./startSteps')
     .then(async ({ startApp }) => {
       definitions.stop();
+      // Once the app's script is in, so that the faces do not share a slow
+      // line with it; before its modules run, so that they are in before the
+      // app sets a title in them.
+      loadDeclaredFaces();
       await initializeModules(definitions.graph);
       startApp();
     })

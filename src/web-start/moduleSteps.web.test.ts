@@ -92,6 +92,6 @@ describe('initializeModules', () => {
     // The page ran between the first and the last module.
     expect(tasksAt[tasksAt.length - 1]).toBeGreaterThan(tasksAt[0]);
     expect(new Set(marksSeen)).toEqual(new Set([0]));
-    expect(mark).toHaveBeenCalledWith(MODULES_RUN_MARK);
+    expect(mark).toHaveBeenCalledWith(MODULES_RUN_MARK, { detail: { modules: 8 } });
   });
 });

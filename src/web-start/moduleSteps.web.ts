@@ -60,8 +60,13 @@ export function initializationOrder(graph: ModuleGraph): number[] {
 }
 
 // A timing mark of the page's, for DevTools and the bench: every module of the
-// app's script has run. The script's load event comes before they run.
+// app's script has run. The script's load event comes before they run. Its
+// detail counts the modules recorded: none means Metro no longer defines them
+// as this page expects, and the app started in one long task.
 export const MODULES_RUN_MARK = 'app-modules-run';
+export interface ModulesRunDetail {
+  modules: number;
+}
 
 // A message, unlike a timer, is not held back when timers nest.
 function nextTask(): Promise<void> {
@@ -80,7 +85,8 @@ const SLICE_MS = 8;
 // it for real, as it would have had that require been the first.
 export async function initializeModules(graph: ModuleGraph): Promise<void> {
   let sliceStart = performance.now();
-  for (const id of initializationOrder(graph)) {
+  const order = initializationOrder(graph);
+  for (const id of order) {
     if (performance.now() - sliceStart >= SLICE_MS) {
       await nextTask();
       sliceStart = performance.now();
@@ -91,6 +97,7 @@ export async function initializeModules(graph: ModuleGraph): Promise<void> {
       // Thrown again at the require that needs it.
     }
   }
-  performance.mark(MODULES_RUN_MARK);
+  const detail: ModulesRunDetail = { modules: order.length };
+  performance.mark(MODULES_RUN_MARK, { detail });
   await nextTask();
 }

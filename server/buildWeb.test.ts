@@ -1,0 +1,56 @@
+import { afterAll, expect, it } from '@jest/globals';
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { FIRST_DISPLAY_MARKS as MARKS } from '../src/platform/firstDisplayMarks';
+
+const run = promisify(execFile);
+const root = path.resolve(__dirname, '..');
+const out = mkdtempSync(path.join(os.tmpdir(), 'veskaro-release-web-'));
+afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+// Good settings of a release, in the forms the README shows.
+const RELEASE = {
+  APP_VARIANT: 'release',
+  CONTENT_BASE_URL: 'https://content.example-channel.com',
+  PLAYER_PAGE_BASE_URL: 'https://www.example-channel.com/players',
+  BRIGHTCOVE_PLAYER_ORIGIN: 'https://players.example-video.net',
+  BRIGHTCOVE_ACCOUNT_ID: '1234567890123',
+  BRIGHTCOVE_PLAYER_ID: 'aB3dE5gH',
+  APP_DOWNLOAD_LINK: 'https://get.example-channel.com/app',
+  LARGE_IMAGE_QUERY: '?a=234%3A173&w=468&$p$a$w=0a1b2c3',
+  FEED_IMAGE_QUERY: '?a=401%3A226&q=0.6&w=401&$p$a$q$w=4d5e6f7',
+};
+
+// The command as a person types it; NODE_ENV as an export has it, not Jest's "test".
+const buildWeb = (outputDir: string, environment: Record<string, string>) =>
+  run('npm', ['run', '--silent', 'build:web', '--', '--output-dir', outputDir], {
+    cwd: root,
+    env: { ...process.env, NODE_ENV: 'production', ...environment },
+  });
+
+it('builds a release page with its drawn first display, its policy, its settings and its precompressed copies', async () => {
+  const dir = path.join(out, 'release');
+  await buildWeb(dir, RELEASE);
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  expect(html).toContain(`<div id="${MARKS.id}"`);
+  // The page's policy, first in the head, names the release's own origins and no loopback.
+  expect(html).toMatch(
+    new RegExp(
+      `<head[^>]*><meta http-equiv="Content-Security-Policy" content="frame-src [^"]*${RELEASE.CONTENT_BASE_URL}`,
+    ),
+  );
+  expect(html).toContain(`${RELEASE.CONTENT_BASE_URL}`);
+  expect(html).not.toMatch(/http:\/\/(localhost|127\.0\.0\.1):\d/);
+  expect(html).not.toContain('http://127.0.0.1:*');
+  expect(readFileSync(path.join(dir, 'index.html.gz')).length).toBeGreaterThan(0);
+}, 300_000);
+
+it('refuses a release build without Chromium, naming it, before exporting anything', async () => {
+  const dir = path.join(out, 'no-chromium');
+  await expect(buildWeb(dir, { ...RELEASE, CHROMIUM_PATH: path.join(out, 'no-such-chromium') })).rejects.toMatchObject({
+    stderr: expect.stringMatching(/release web build draws its first display in Chromium\. Chromium not found/),
+  });
+}, 60_000);
