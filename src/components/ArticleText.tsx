@@ -1,13 +1,14 @@
-import { Image } from 'expo-image';
 import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { ArticleDocument, RelatedStory } from '@/content/articleDocument';
 import { relatedImageUrl } from '@/content/articles';
 import { inLanguage } from '@/content/language';
 import { FONT_BOLD, FONT_REGULAR } from '@/platform/fonts';
+import { Picture } from '@/platform/Picture';
 import { ANY_WINDOW_SHAPE } from '@/platform/windowShape';
 import { detail, type Palette } from '@/theme/colors';
 
 export const RELATED_HEADING = 'RELATED ARTICLES:';
+const RELATED_PICTURE = 70;
 
 interface ArticleTextProps {
   article: ArticleDocument;
@@ -47,13 +48,7 @@ export function ArticleText({ article, language, colours, onOpenRelated }: Artic
             accessibilityRole="button"
             accessibilityLabel={title}
           >
-            <Image
-              source={{ uri: relatedImageUrl(item) }}
-              accessibilityLabel=""
-              accessibilityIgnoresInvertColors
-              style={styles.picture}
-              contentFit="cover"
-            />
+            <Picture uri={relatedImageUrl(item)} width={RELATED_PICTURE} height={RELATED_PICTURE} />
             <Text style={[styles.relatedTitle, { color: colours.detailTitle }]}>{title}</Text>
           </TouchableOpacity>
         );
@@ -77,6 +72,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: detail.rowBorder,
   },
-  picture: { width: 70, height: 70 },
   relatedTitle: { flex: 1, fontSize: 15, fontFamily: FONT_REGULAR, marginLeft: 10 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { inLanguage } from '@/content/language';
 import type { Video } from '@/content/video';
-import { CardPicture } from '@/platform/CardPicture';
+import { Picture } from '@/platform/Picture';
 import { DEFAULT_FONT } from '@/platform/defaultFont';
 
 // What tells the cards of one list from those of another.
@@ -52,7 +52,7 @@ export const VideoCard = memo(function VideoCard({ video, look, language, first 
       accessibilityLabel={video.date ? `${title}, ${video.date}` : title}
       testID="video-card"
     >
-      <CardPicture uri={video.image} recyclingKey={video.id} height={look.pictureHeight} first={first} />
+      <Picture uri={video.image} width="100%" height={look.pictureHeight} recyclingKey={video.id} first={first} />
       <View style={styles.texts}>
         <Text
           numberOfLines={2}
