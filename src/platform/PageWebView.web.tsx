@@ -3,7 +3,7 @@ import type { PageWebViewProps } from './PageWebView';
 import { CONTENT_BASE_URL } from '@/config/settings';
 import { PAGE_SANDBOX } from './frameSandbox';
 import { getText } from './http';
-import { copyPolicy, framedPage, navigationRequest, newNonce } from './pageFrame';
+import { copyPolicy, navigationRequest, newNonce } from './pageFrame';
 
 interface Copy {
   load: string;
@@ -30,8 +30,8 @@ export function PageWebView({ url, shouldLoad }: PageWebViewProps) {
   useEffect(() => {
     if (url === '' || !check(url)) return;
     let current = true;
-    getText(url).then(
-      (html) => {
+    Promise.all([getText(url), import('./pageCleaner')]).then(
+      ([html, { framedPage }]) => {
         if (!current) return;
         const nonce = newNonce();
         const policy = copyPolicy(CONTENT_BASE_URL, url, nonce);

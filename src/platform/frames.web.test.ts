@@ -1,7 +1,8 @@
 import { contentSecurityPolicy, pagePolicyOf } from './contentSecurityPolicy';
 import { playerSandbox } from './frameSandbox';
 import { isOpenableAddress } from './openUrl.web';
-import { copyPolicy, framedPage, navigationRequest, REFUSED_ACTION } from './pageFrame';
+import { framedPage } from './pageCleaner';
+import { copyPolicy, navigationRequest, REFUSED_ACTION } from './pageFrame';
 
 const APP = 'http://localhost:8080';
 const CONTENT = 'http://localhost:8081';

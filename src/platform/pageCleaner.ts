@@ -1,0 +1,99 @@
+import DOMPurify from 'dompurify';
+import { copyPolicy, isWebAddress, NAVIGATION_MESSAGE, originOf, REFUSED_ACTION } from './pageFrame';
+import { watchPage } from './pageWatcher';
+
+// The cleaner of an information page's copy, loaded with the first page the
+// app shows: the sanitizer is weight the start of the app does not need.
+
+// What a static page never needs: anything that runs, refreshes, rebases,
+// frames another document, or animates an attribute (an SVG link's address
+// set by <set> after the watcher has read it). Their contents go with them.
+const FORBIDDEN_ELEMENTS = [
+  'script',
+  'noscript',
+  'noembed',
+  'noframes',
+  'meta',
+  'base',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'portal',
+  'fencedframe',
+  'set',
+  'animate',
+  'animateMotion',
+  'animateTransform',
+  'discard',
+];
+
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+// A cleaner for one copy: style sheets only from the content origin, and an
+// SVG <use> only of something in the page itself.
+function cleanerFor(pageAddress: string, contentOrigin: string) {
+  const purify = DOMPurify(window);
+  purify.addHook('uponSanitizeAttribute', (node, data) => {
+    const isReference = data.attrName === 'href' || data.attrName === 'xlink:href';
+    if (node.localName === 'use' && isReference && !data.attrValue.trim().startsWith('#')) data.keepAttr = false;
+    const isAction = data.attrName === 'action' || data.attrName === 'formaction';
+    if (isAction && !isWebAddress(data.attrValue, pageAddress)) {
+      data.keepAttr = false;
+      node.setAttribute(REFUSED_ACTION, data.attrName);
+    }
+  });
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.localName === 'link') {
+      const rel = (node.getAttribute('rel') ?? '').trim().toLowerCase();
+      const href = node.getAttribute('href');
+      if (rel !== 'stylesheet' || href === null || originOf(href, pageAddress) !== contentOrigin) node.remove();
+    } else if (node.localName === 'use' && !node.hasAttribute('href') && !node.hasAttributeNS(XLINK, 'href')) {
+      node.remove();
+    }
+  });
+  return purify;
+}
+
+function element(page: Document, name: string, attributes: Record<string, string>): HTMLElement {
+  const created = page.createElement(name);
+  for (const [key, value] of Object.entries(attributes)) created.setAttribute(key, value);
+  return created;
+}
+
+// The copy of a page as its frame shows it: cleaned, with relative addresses
+// resolving against the page's own address, a link that escapes the watcher
+// opening nowhere (the frame may open no window), and only the watcher,
+// marked with this load's nonce, allowed to run.
+export function framedPage(html: string, pageAddress: string, contentOrigin: string, nonce: string): string {
+  const purify = cleanerFor(pageAddress, contentOrigin);
+  const cleaned = purify.sanitize(html, {
+    WHOLE_DOCUMENT: true,
+    RETURN_DOM: true,
+    ADD_TAGS: ['link', 'use'],
+    ADD_ATTR: ['shadowrootmode'],
+    FORBID_TAGS: FORBIDDEN_ELEMENTS,
+    FORBID_ATTR: ['ping', 'target', 'formtarget'],
+  });
+  // A page that cleans to nothing shows nothing.
+  const root = cleaned ?? document.implementation.createHTMLDocument('').documentElement;
+  const page = root.ownerDocument;
+  // Open roots, so that the watcher can reach every one of them.
+  for (const template of Array.from(root.querySelectorAll('template[shadowrootmode]'))) {
+    template.setAttribute('shadowrootmode', 'open');
+  }
+  const head = root.querySelector('head') ?? root.insertBefore(page.createElement('head'), root.firstChild);
+  const watcher = element(page, 'script', { nonce });
+  const settings = [NAVIGATION_MESSAGE, REFUSED_ACTION].map((text) => JSON.stringify(text)).join(', ');
+  watcher.textContent = `(${watchPage.toString()})(${settings});`;
+  head.prepend(
+    element(page, 'meta', {
+      'http-equiv': 'Content-Security-Policy',
+      content: copyPolicy(contentOrigin, pageAddress, nonce),
+    }),
+    element(page, 'base', { href: pageAddress, target: '_blank' }),
+    watcher,
+  );
+  return `<!doctype html>${root.outerHTML}`;
+}
