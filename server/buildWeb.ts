@@ -6,6 +6,7 @@ import { readExportedPage } from './exportContracts';
 import { addFirstDisplay } from './firstDisplay';
 import { writePagePolicy } from './pagePolicy';
 import { demoPorts } from './ports';
+import { writeStartUpPreloads } from './startUpPreloads';
 
 // Exports the web app for a demo content server on the given port. Settings given in
 // the environment win; the rest point at that server, which also collects
@@ -49,7 +50,8 @@ function drawingBrowser(release: boolean): boolean {
 }
 
 // The one web build (npm run build:web): the export, the drawn first display,
-// the page's policy and the precompressed files.
+// the start-up documents asked for at once, the page's policy and the
+// precompressed files.
 export async function buildWeb({ outputDir, environment = process.env, withoutFirstDisplay }: WebBuildOptions) {
   const settings = webBuildSettings(environment);
   const release = !isDemoBuild(environment);
@@ -57,6 +59,8 @@ export async function buildWeb({ outputDir, environment = process.env, withoutFi
   await exportWebApp(outputDir, settings, environment);
   if (draw) await addFirstDisplay(outputDir, settings);
   else await readExportedPage(outputDir);
+  // The policy goes in front of them: it holds before the page asks for anything.
+  await writeStartUpPreloads(outputDir, settings.CONTENT_BASE_URL);
   await writePagePolicy(outputDir, settings, !release);
   await precompressDirectory(outputDir);
 }

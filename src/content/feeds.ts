@@ -2,11 +2,12 @@ import { CONTENT_BASE_URL, FEED_IMAGE_QUERY, LARGE_IMAGE_QUERY } from '@/config/
 import { getJson } from '@/platform/http';
 import { contentAddress } from './contentAddress';
 import { isJsonObject, isText, scalarText, valuesInDocumentOrder } from './json';
+import { LATEST_NEWS_PATH } from './startUpDocuments';
 import type { JsonObject, JsonValue } from '@/platform/jsonValue';
 import { encodeUrlComponent } from './urlComponent';
 import type { Video } from './video';
 
-export const LATEST_NEWS_URL = `${CONTENT_BASE_URL}/json/news`;
+export const LATEST_NEWS_URL = `${CONTENT_BASE_URL}${LATEST_NEWS_PATH}`;
 export const TRENDING_URL = `${CONTENT_BASE_URL}/json/trending`;
 
 export class FeedDocumentError extends Error {

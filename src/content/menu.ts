@@ -6,12 +6,13 @@ import { DEFAULT_MENU } from './defaultMenu';
 import { isJsonObject, isText, valuesInDocumentOrder } from './json';
 import type { JsonObject, JsonValue } from '@/platform/jsonValue';
 import { isAllowedLiveAddress } from './liveAddress';
+import { BOTTOM_MENU_DOCUMENT_PATH, MENU_DOCUMENT_PATH } from './startUpDocuments';
 
 export const MENU_STORAGE_KEY = 'MenuData';
 export const LIVE_URL_STORAGE_KEY = 'BottomMenuData';
 
-export const MENU_DOCUMENT_URL = `${CONTENT_BASE_URL}/json/app/menu/new-zefa`;
-export const BOTTOM_MENU_DOCUMENT_URL = `${CONTENT_BASE_URL}/json/app/menu/bottommenu`;
+export const MENU_DOCUMENT_URL = `${CONTENT_BASE_URL}${MENU_DOCUMENT_PATH}`;
+export const BOTTOM_MENU_DOCUMENT_URL = `${CONTENT_BASE_URL}${BOTTOM_MENU_DOCUMENT_PATH}`;
 export const FALLBACK_LIVE_URL = `${CONTENT_BASE_URL}/app/tv`;
 
 // Far above any real menu; a larger one would only slow every start.

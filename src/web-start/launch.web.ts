@@ -1,6 +1,7 @@
 import { decodeFeed, LATEST_NEWS_URL } from '@/content/feeds';
 import { decodeStoredLanguage, LANGUAGE_STORAGE_KEY, START_LANGUAGE } from '@/content/language';
-import { BOTTOM_MENU_DOCUMENT_URL, MENU_DOCUMENT_URL } from '@/content/menu';
+import { startUpDocuments } from '@/content/startUpDocuments';
+import { CONTENT_BASE_URL } from '@/config/settings';
 import { keepTaps, removeFirstDisplay } from '@/platform/firstDisplay.web';
 import { earlyText, requestEarly } from '@/platform/http';
 import {
@@ -37,8 +38,9 @@ async function fillFirstDisplay(): Promise<void> {
 export function launch(): void {
   // The drawing is Home's list: at any other address the app starts without it.
   if (!isHomePath(window.location.pathname)) removeFirstDisplay();
-  // In the order the app reads them: the menu, the bottom menu, the latest news.
-  requestEarly([MENU_DOCUMENT_URL, BOTTOM_MENU_DOCUMENT_URL, LATEST_NEWS_URL]);
+  // A built page has asked for them in its first bytes; these GETs take
+  // those answers (or ask now, where the page did not).
+  requestEarly(startUpDocuments(CONTENT_BASE_URL));
   if (hasFirstDisplay()) {
     keepCopyOfScheme();
     keepTaps();
