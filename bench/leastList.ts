@@ -74,14 +74,16 @@ ${look.searchRow ? searchRowHtml : ''}
 <script>
 const large = ${JSON.stringify(queries.large)};
 const small = ${JSON.stringify(queries.small)};
-fetch(${JSON.stringify(look.feedUrl)}).then((response) => response.json()).then((feed) => {
+const feedUrl = ${JSON.stringify(look.feedUrl)};
+fetch(feedUrl).then((response) => response.json()).then((feed) => {
   const main = document.getElementById('cards');
   for (const item of Object.values(feed.qel.news).slice(0, ${look.firstCards ?? 'undefined'})) {
     const card = document.createElement('article');
     const img = document.createElement('img');
     img.alt = '';
     img.loading = ${JSON.stringify(look.firstCards === undefined ? 'lazy' : 'eager')};
-    img.src = large ? item.img_large.replace(large, () => small) : item.img_large;
+    // The feed's addresses are the content server's paths, not this page's.
+    img.src = new URL(large ? item.img_large.replace(large, () => small) : item.img_large, feedUrl).href;
     const texts = document.createElement('div');
     texts.className = 'texts';
     const title = document.createElement('h2');

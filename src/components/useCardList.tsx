@@ -1,5 +1,4 @@
 import { useCallback, useMemo } from 'react';
-import type { ListRenderItem } from 'react-native';
 import type { Video } from '@/content/video';
 import { FIRST_DISPLAY_ROWS } from './firstDisplayRows';
 import { cardHeight, VideoCard, type VideoCardLook } from './VideoCard';
@@ -15,17 +14,18 @@ interface CardListOptions {
 }
 
 // After the first display, a short list builds the rest of its rows while the
-// reader looks at the first ones, so that a scroll meets no row still to be
-// built; a long feed keeps two screens' worth either side of the one shown.
-const SHORT_LIST = { maxToRenderPerBatch: 6, windowSize: 101 };
+// reader looks at the first ones, and keeps them all, so that a scroll meets no
+// row still to be built; a long feed keeps two screens' worth either side of
+// the one shown.
+const SHORT_LIST = { maxToRenderPerBatch: 6, whole: true };
 const LONG_FEED = { maxToRenderPerBatch: 2, windowSize: 5 };
 
 // The props every list of cards shares: rows built as they come into view,
 // each at a place known without measuring, by a renderer that stays the same
 // while its inputs do, so rows already built are not built again.
 export function useCardList({ look, language, onPress, leading = 0, short = false }: CardListOptions) {
-  const renderItem: ListRenderItem<Video> = useCallback(
-    ({ item, index }) => (
+  const renderItem = useCallback(
+    ({ item, index }: { item: Video; index: number }) => (
       <VideoCard video={item} look={look} language={language} first={index < FIRST_DISPLAY_ROWS} onPress={onPress} />
     ),
     [look, language, onPress],

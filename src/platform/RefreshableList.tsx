@@ -1,9 +1,20 @@
+import type { ReactElement } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
-export type RefreshableListProps<T> = FlatListProps<T> & { refreshing: boolean; onRefresh(): void };
+export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'renderItem'> & {
+  renderItem(row: { item: T; index: number }): ReactElement | null;
+  refreshing: boolean;
+  onRefresh(): void;
+  // A short list, such as one page of results, whose every row is kept once built.
+  whole?: boolean;
+};
+
+// Screens' worth of rows kept either side of the one shown: a whole page of
+// results at any phone size.
+const WHOLE_WINDOW = 101;
 
 // A list that starts a refresh when pulled down past its top; the phones'
 // lists do that themselves.
-export function RefreshableList<T>(props: RefreshableListProps<T>) {
-  return <FlatList {...props} />;
+export function RefreshableList<T>({ whole = false, ...props }: RefreshableListProps<T>) {
+  return <FlatList windowSize={whole ? WHOLE_WINDOW : undefined} {...props} />;
 }

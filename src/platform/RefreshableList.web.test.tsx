@@ -10,26 +10,32 @@ interface Root {
 }
 const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
 
-describe('the web pull-to-refresh', () => {
-  let root: Root;
-  let host: HTMLElement;
+let root: Root;
+let host: HTMLElement;
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+// Both shapes of the web's list: windowed, and kept whole once built.
+describe.each([
+  ['a windowed list', false],
+  ['a whole list', true],
+])('the web pull-to-refresh, on %s', (_shape, whole) => {
   const onRefresh = jest.fn();
 
-  beforeAll(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  });
-
-  beforeEach(() => {
-    jest.clearAllMocks();
-    host = document.createElement('div');
-    document.body.append(host);
-    root = createRoot(host);
-  });
-
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
+  beforeEach(() => jest.clearAllMocks());
 
   const show = (refreshing: boolean) =>
     act(() =>
@@ -40,6 +46,7 @@ describe('the web pull-to-refresh', () => {
           renderItem={({ item }) => <Text>{item}</Text>}
           refreshing={refreshing}
           onRefresh={onRefresh}
+          whole={whole}
         />,
       ),
     );
@@ -92,5 +99,55 @@ describe('the web pull-to-refresh', () => {
     show(true);
     expect(indicator()).not.toBeNull();
     expect(indicator()!.querySelector('[role="progressbar"]')).not.toBeNull();
+  });
+});
+
+const ROWS = Array.from({ length: 15 }, (_, index) => `row ${index}`);
+
+describe('the web’s whole list', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const show = () =>
+    act(() =>
+      root.render(
+        <RefreshableList
+          whole
+          refreshing={false}
+          onRefresh={() => undefined}
+          data={ROWS}
+          renderItem={({ item }) => <Text>{item}</Text>}
+          keyExtractor={(item) => item}
+          ListHeaderComponent={<Text>pinned</Text>}
+          stickyHeaderIndices={[0]}
+          initialNumToRender={2}
+          maxToRenderPerBatch={6}
+        />,
+      ),
+    );
+
+  const texts = () => Array.from(host.querySelectorAll('div'), (node) => node.textContent);
+  const rowsBuilt = () => ROWS.filter((row) => texts().includes(row)).length;
+  // One painted frame, then the task queued in it.
+  const nextFrame = () =>
+    act(() => {
+      jest.advanceTimersByTime(16);
+      jest.runOnlyPendingTimers();
+    });
+
+  it('builds the first display’s rows, then a batch after each painted frame, until all are built', () => {
+    show();
+    const built = [rowsBuilt()];
+    for (let frame = 0; frame < 4; frame += 1) {
+      nextFrame();
+      built.push(rowsBuilt());
+    }
+    expect(built).toEqual([2, 8, 14, 15, 15]);
+  });
+
+  it('pins its header with the browser’s sticky positioning', () => {
+    show();
+    const header = Array.from(host.querySelectorAll('div')).find((node) => node.textContent === 'pinned')!;
+    expect(getComputedStyle(header).position).toBe('sticky');
   });
 });

@@ -1,18 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type GestureResponderEvent, StyleSheet, View } from 'react-native';
 import type { RefreshableListProps } from './RefreshableList';
+import { WholeList } from './WholeList.web';
 import { refresh } from '@/theme/colors';
 
 // How far a finger pulls past the top before letting go starts a refresh.
 export const PULL_DISTANCE = 64;
 const DISC = 40;
 
+interface Scrollable {
+  getScrollableNode(): unknown;
+}
+
 const fingerY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.pageY;
 
 // react-native-web's lists draw no refresh control, so a touch pull is read
 // here. Mouse and wheel scroll as before; a pull while refreshing does nothing.
-export function RefreshableList<T>({ refreshing, onRefresh, style, ...list }: RefreshableListProps<T>) {
-  const listRef = useRef<FlatList<T>>(null);
+export function RefreshableList<T>({ refreshing, onRefresh, whole = false, style, ...list }: RefreshableListProps<T>) {
+  // The FlatList or the whole list, each with its scrolling element.
+  const listRef = useRef<Scrollable | null>(null);
+  const keepList = useCallback((rows: Scrollable | null) => {
+    listRef.current = rows;
+  }, []);
   const pullStart = useRef<number | undefined>(undefined);
   const pulled = useRef(0);
   const [pull, setPull] = useState(0);
@@ -55,7 +64,11 @@ export function RefreshableList<T>({ refreshing, onRefresh, style, ...list }: Re
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >
-      <FlatList ref={listRef} style={[styles.list, style]} {...list} />
+      {whole ? (
+        <WholeList ref={keepList} style={[styles.list, style]} {...list} />
+      ) : (
+        <FlatList ref={keepList} style={[styles.list, style]} {...list} />
+      )}
       {(refreshing || pull > 0) && (
         <View pointerEvents="none" style={[styles.disc, { top: drop - DISC / 2 }]} testID="refresh-indicator">
           <ActivityIndicator color={refresh.indicator} animating={refreshing} hidesWhenStopped={false} />
