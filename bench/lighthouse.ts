@@ -36,8 +36,13 @@ function described(node: AuditNode | undefined): string {
   return reason ? `${label}: ${reason}` : label;
 }
 
-// The standard mobile audit: a mid-range phone, simulated slow 4G and CPU.
-export async function auditWithLighthouse(url: string): Promise<AuditRun> {
+// How the audit slows the page: 'simulate', the standard audit, estimates the
+// slow phone's times from an unthrottled load; 'devtools' loads the page
+// through the browser's own slowed network and CPU, and times what it paints.
+export type Throttling = 'simulate' | 'devtools';
+
+// The mobile audit: a mid-range phone, slow 4G and CPU.
+export async function auditWithLighthouse(url: string, throttling: Throttling = 'simulate'): Promise<AuditRun> {
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
   const userDataDir = mkdtempSync(path.join(os.tmpdir(), 'veskaro-bench-lighthouse-'));
@@ -54,6 +59,7 @@ export async function auditWithLighthouse(url: string): Promise<AuditRun> {
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility'],
       formFactor: 'mobile',
+      throttlingMethod: throttling,
     });
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;

@@ -13,13 +13,23 @@ export interface AuditedPages {
   least: string;
 }
 
+const NAMES = ['drawn', 'plain', 'least'] as const;
+
 // The build with the drawn first display, the build without it and the least
 // page, audited in turn, so that all see the same load of this shared
 // machine; the ratios hold where absolute times cannot.
+// Then the same again under the browser's own throttling, where the times
+// are those of what the slowed browser paints, not an estimate.
 export async function auditSideBySide(pages: AuditedPages, rounds: number): Promise<SideBySide> {
   const runs: Record<keyof AuditedPages, AuditRun[]> = { drawn: [], plain: [], least: [] };
-  for (let round = 0; round < rounds; round += 1) {
-    for (const name of ['drawn', 'plain', 'least'] as const) runs[name].push(await auditWithLighthouse(pages[name]));
+  const applied: Record<keyof AuditedPages, AuditRun[]> = { drawn: [], plain: [], least: [] };
+  for (const [throttling, into] of [
+    ['simulate', runs],
+    ['devtools', applied],
+  ] as const) {
+    for (let round = 0; round < rounds; round += 1) {
+      for (const name of NAMES) into[name].push(await auditWithLighthouse(pages[name], throttling));
+    }
   }
   const of = (name: keyof AuditedPages, pick: (run: AuditRun) => number) => median(runs[name].map(pick));
   const range = (name: keyof AuditedPages, pick: (run: AuditRun) => number) => {
@@ -72,7 +82,32 @@ export async function auditSideBySide(pages: AuditedPages, rounds: number): Prom
       { name: 'Lighthouse mobile: LCP, least page', value: of('least', lcp), unit: 'ms', spread: range('least', lcp) },
       { name: 'Lighthouse mobile: TBT, least page', value: of('least', tbt), unit: 'ms' },
       { name: 'Lighthouse mobile: performance, least page', value: of('least', score), unit: 'score' },
+      ...appliedFigures(applied, label),
     ],
     failedAccessibilityAudits: runs.drawn[runs.drawn.length - 1].failedAccessibilityAudits,
   };
 }
+
+function appliedFigures(runs: Record<keyof AuditedPages, AuditRun[]>, label: string): Figure[] {
+  const of = (name: keyof AuditedPages, pick: (run: AuditRun) => number) => median(runs[name].map(pick));
+  const lcp = (run: AuditRun) => run.largestContentfulPaint;
+  const title = 'Lighthouse mobile, the browser slowed';
+  return [
+    {
+      name: `${title}: LCP, drawn ÷ least page (${label})`,
+      value: of('drawn', lcp) / of('least', lcp),
+      unit: '×',
+      target: atMost(1.3, '×'),
+    },
+    { name: `${title}: LCP, plain ÷ least page`, value: of('plain', lcp) / of('least', lcp), unit: '×' },
+    ...NAMES.map((name) => ({ name: `${title}: LCP, ${PAGE_NAMES[name]}`, value: of(name, lcp), unit: 'ms' })),
+    { name: `${title}: TBT, drawn`, value: of('drawn', (run) => run.totalBlockingTime), unit: 'ms' },
+    ...NAMES.map((name) => ({
+      name: `${title}: performance, ${PAGE_NAMES[name]}`,
+      value: of(name, (run) => run.performance),
+      unit: 'score',
+    })),
+  ];
+}
+
+const PAGE_NAMES: Record<keyof AuditedPages, string> = { drawn: 'drawn', plain: 'plain', least: 'least page' };
