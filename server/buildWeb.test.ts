@@ -31,6 +31,12 @@ it('builds a release page with its drawn first display, its policy, its settings
     ),
   );
   expect(html).toContain(`${RELEASE.CONTENT_BASE_URL}`);
+  // The start-up documents are asked for from the release's content server, before any script.
+  const latest = html.indexOf(
+    `<link rel="preload" as="fetch" crossorigin="anonymous" href="${RELEASE.CONTENT_BASE_URL}/json/news">`,
+  );
+  expect(latest).toBeGreaterThan(-1);
+  expect(latest).toBeLessThan(html.indexOf('<script'));
   expect(html).not.toMatch(/http:\/\/(localhost|127\.0\.0\.1):\d/);
   expect(html).not.toContain('http://127.0.0.1:*');
   expect(readFileSync(path.join(dir, 'index.html.gz')).length).toBeGreaterThan(0);
