@@ -38,8 +38,13 @@ beforeAll(async () => {
   });
 }, 60_000);
 
-afterAll(() => {
-  child?.kill();
+// The worker ends only once the server's process and its pipe are gone.
+afterAll(async () => {
+  if (child && child.exitCode === null && child.signalCode === null) {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill();
+    await exited;
+  }
   rmSync(tmp, { recursive: true, force: true });
 });
 
