@@ -21,8 +21,8 @@ const NAMES = ['drawn', 'plain', 'least'] as const;
 // Then the same again under the browser's own throttling, where the times
 // are those of what the slowed browser paints, not an estimate.
 export async function auditSideBySide(pages: AuditedPages, rounds: number): Promise<SideBySide> {
-  const runs: Record<keyof AuditedPages, AuditRun[]> = { drawn: [], plain: [], least: [] };
-  const applied: Record<keyof AuditedPages, AuditRun[]> = { drawn: [], plain: [], least: [] };
+  const runs: Runs = { drawn: [], plain: [], least: [] };
+  const applied: Runs = { drawn: [], plain: [], least: [] };
   for (const [throttling, into] of [
     ['simulate', runs],
     ['devtools', applied],
@@ -31,7 +31,7 @@ export async function auditSideBySide(pages: AuditedPages, rounds: number): Prom
       for (const name of NAMES) into[name].push(await auditWithLighthouse(pages[name], throttling));
     }
   }
-  const of = (name: keyof AuditedPages, pick: (run: AuditRun) => number) => median(runs[name].map(pick));
+  const of = medianIn(runs);
   const range = (name: keyof AuditedPages, pick: (run: AuditRun) => number) => {
     const values = runs[name].map(pick);
     return [Math.min(...values), Math.max(...values)] as [number, number];
@@ -88,8 +88,14 @@ export async function auditSideBySide(pages: AuditedPages, rounds: number): Prom
   };
 }
 
-function appliedFigures(runs: Record<keyof AuditedPages, AuditRun[]>, label: string): Figure[] {
-  const of = (name: keyof AuditedPages, pick: (run: AuditRun) => number) => median(runs[name].map(pick));
+type Runs = Record<keyof AuditedPages, AuditRun[]>;
+
+// The median over one page's runs of what `pick` reads from each.
+const medianIn = (runs: Runs) => (name: keyof AuditedPages, pick: (run: AuditRun) => number) =>
+  median(runs[name].map(pick));
+
+function appliedFigures(runs: Runs, label: string): Figure[] {
+  const of = medianIn(runs);
   const lcp = (run: AuditRun) => run.largestContentfulPaint;
   const title = 'Lighthouse mobile, the browser slowed';
   return [

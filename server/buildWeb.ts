@@ -1,12 +1,15 @@
 import { spawn } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
 import { demoSettings, isDemoBuild, readBuildSettings, readSettings, type Settings } from '../src/config/settingsForms';
+import { pagePolicyOf } from '../src/platform/contentSecurityPolicy';
 import { precompressDirectory } from './compression';
 import { chromiumPath } from './chromium';
 import { readExportedPage } from './exportContracts';
 import { addFirstDisplay } from './firstDisplay';
-import { writePagePolicy } from './pagePolicy';
+import { withPagePolicy } from './pagePolicy';
 import { demoPorts } from './ports';
-import { writeStartUpPreloads } from './startUpPreloads';
+import { withStartUpPreloads } from './startUpPreloads';
 
 // Exports the web app for a demo content server on the given port. Settings given in
 // the environment win; the rest point at that server, which also collects
@@ -59,10 +62,16 @@ export async function buildWeb({ outputDir, environment = process.env, withoutFi
   await exportWebApp(outputDir, settings, environment);
   if (draw) await addFirstDisplay(outputDir, settings);
   else await readExportedPage(outputDir);
-  // The policy goes in front of them: it holds before the page asks for anything.
-  await writeStartUpPreloads(outputDir, settings.CONTENT_BASE_URL);
-  await writePagePolicy(outputDir, settings, !release);
+  await writePageHead(outputDir, settings, !release);
   await precompressDirectory(outputDir);
+}
+
+// The start-up documents asked for, and in front of them the page's policy,
+// which holds before the page asks for anything.
+async function writePageHead(outputDir: string, settings: Settings, demoBuild: boolean): Promise<void> {
+  const file = path.join(outputDir, 'index.html');
+  const html = withStartUpPreloads(await fs.readFile(file, 'utf8'), settings.CONTENT_BASE_URL);
+  await fs.writeFile(file, withPagePolicy(html, pagePolicyOf(settings, demoBuild)));
 }
 
 // Expo's tree shaking of production bundles, which drops the exports that
