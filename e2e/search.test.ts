@@ -47,7 +47,7 @@ test('a Malayalam search shows large pictures, and a result opens its detail scr
     .getByRole('button', { name: cardName(first), exact: true })
     .locator('img');
   const { CONTENT_BASE_URL, LARGE_IMAGE_QUERY } = settings();
-  await expect(picture).toHaveAttribute('src', `${CONTENT_BASE_URL}/images/${first.id}.svg${LARGE_IMAGE_QUERY}`);
+  await expect(picture).toHaveAttribute('src', `${CONTENT_BASE_URL}/images/${first.id}.png${LARGE_IMAGE_QUERY}`);
 
   await press(results(page).getByText(first.title, { exact: true }));
   await expect(page.locator('iframe[title="Video player"]')).toBeAttached();

@@ -108,7 +108,7 @@ test('a tap on a drawn card before the app runs ends on that card’s detail', a
 });
 
 test.describe('the navigator is live whatever the content does', () => {
-  const firstPicture = new RegExp(`/images/${firstStory.id}\\.svg`);
+  const firstPicture = new RegExp(`/images/${firstStory.id}\\.png`);
   const cases: { name: string; held?: RegExp; released?: boolean; failing?: string[] }[] = [
     { name: 'the latest news held back', held: /\/json\/news$/, released: true },
     { name: 'the first picture held back', held: firstPicture, released: true },

@@ -17,12 +17,11 @@ import {
   itemOfMedia,
   menuDocument,
   searchDocument,
-  sectionNameOf,
 } from './content';
 import { compressQuickly, isCompressible, pickEncoding } from './compression';
 import { collapseSlashes, type Fault, faultSchema, type LoggedRequest } from './controlSchema';
 import { FaultRegistry, faultedReply, type Reply } from './faults';
-import { pictureSvg } from './images';
+import { picturePng } from './images';
 import { appHostKind, appOriginOf, isLoopbackAddress, isOwnLoopbackHost } from './loopback';
 import { hostilePageHtml } from './hostilePages';
 import {
@@ -156,7 +155,7 @@ const PLAYER_ID = '[A-Za-z0-9_-]+';
 const JW_PLAYLIST = new RegExp(`^/jwplayer/playlist/(${PLAYER_ID})/index\\.html$`);
 const JW_VIDEO = new RegExp(`^/jwplayer/(${PLAYER_ID})/index\\.html$`);
 const BRIGHTCOVE = /^\/\d{13}\/[A-Za-z0-9]{8}_default\/index\.html$/;
-const PICTURE = new RegExp(`^/images/(${PLAYER_ID})\\.svg$`);
+const PICTURE = new RegExp(`^/images/(${PLAYER_ID})\\.png$`);
 const ARTICLE = /^\/json\/app\/article\/(.*)$/;
 
 function playerReply(page: Omit<PlayerPage, 'title'>): Reply {
@@ -381,8 +380,8 @@ function createDemoServers(options: DemoServerOptions = {}): DemoListeners {
     if (picture) {
       return {
         status: 200,
-        headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' },
-        body: pictureSvg(picture[1], sectionNameOf(picture[1])),
+        headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' },
+        body: picturePng(picture[1]),
       };
     }
     if (pathname.startsWith('/jwplayer/')) {

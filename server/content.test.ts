@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import http from 'node:http';
+import { PNG } from 'pngjs';
 
 import { demoSettings } from '../src/config/settingsForms';
 import { DEFAULT_MENU } from '../src/content/defaultMenu';
 import { startDemoServer, type DemoServer } from './app';
 import { ITEMS, PLAYER_KINDS, SECTION_FEED_PATHS, idOfKind, playerKindOf, type PlayerKind } from './content';
+import { PICTURE_HEIGHT, PICTURE_WIDTH } from './images';
 
 // The tests walk the served documents freely; what they find is what they check.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -75,7 +77,7 @@ function expectFeedItem(item: Json): void {
       videolist: expect.any(String),
     }),
   );
-  expect(item.img_large).toBe(`/images/${item.id}.svg${LARGE_IMAGE_QUERY}`);
+  expect(item.img_large).toBe(`/images/${item.id}.png${LARGE_IMAGE_QUERY}`);
 }
 
 describe('feeds', () => {
@@ -248,7 +250,7 @@ describe('articles', () => {
     expect(related.length).toBeGreaterThanOrEqual(4);
     expect(related.length).toBeLessThanOrEqual(6);
     expect(related.map((story: Json) => story.id)).not.toContain(id);
-    for (const story of related) expect(story.img).toBe(`/images/${story.id}.svg?w=140`);
+    for (const story of related) expect(story.img).toBe(`/images/${story.id}.png?w=140`);
   });
 
   it('lets most items play as a plain video', () => {
@@ -351,15 +353,23 @@ describe('pages', () => {
 });
 
 describe('pictures', () => {
-  it('draws the same picture for an id every time, with its section and id', async () => {
+  const picture = async (path: string) => {
+    const res = await fetch(server.url + path);
+    return { res, bytes: Buffer.from(await res.arrayBuffer()) };
+  };
+
+  it('draws the same raster picture for an id every time, whatever the query', async () => {
     const id = idOfKind('jw-video');
-    const first = await getText(`/images/${id}.svg${LARGE_IMAGE_QUERY}`);
-    expect(first.res.headers.get('content-type')).toBe('image/svg+xml');
+    const first = await picture(`/images/${id}.png${LARGE_IMAGE_QUERY}`);
+    expect(first.res.headers.get('content-type')).toBe('image/png');
     expect(first.res.headers.get('cache-control')).toBe('public, max-age=86400');
-    expect(first.text).toMatch(/^<svg [^>]*viewBox="0 0 \d+ \d+"/);
-    expect(first.text).toContain(`>${id}<`);
-    expect(first.text).toContain(`>${ITEMS.find((item) => item.id === id)!.topic.name}<`);
-    expect((await getText(`/images/${id}.svg?w=140`)).text).toBe(first.text);
-    expect((await getText(`/images/${ITEMS[1].id}.svg`)).text).not.toBe(first.text);
+    const png = PNG.sync.read(first.bytes);
+    expect([png.width, png.height]).toEqual([PICTURE_WIDTH, PICTURE_HEIGHT]);
+    expect((await picture(`/images/${id}.png?w=140`)).bytes.equals(first.bytes)).toBe(true);
+    expect((await picture(`/images/${ITEMS[1].id}.png`)).bytes.equals(first.bytes)).toBe(false);
+  });
+
+  it.each(['/images/1.svg', '/images/1.png/x'])('%s answers 404', async (path) => {
+    expect((await picture(path)).res.status).toBe(404);
   });
 });

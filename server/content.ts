@@ -571,7 +571,7 @@ function feedItem(item: Item) {
     id: item.id,
     title: item.title,
     title_en: item.titleEn,
-    img_large: `/images/${item.id}.svg${LARGE_IMAGE_QUERY}`,
+    img_large: `/images/${item.id}.png${LARGE_IMAGE_QUERY}`,
     published_date: item.publishedDate,
     playlist: item.media.playlist ?? '',
     videolist: item.media.video ?? '',
@@ -739,7 +739,7 @@ export function articleDocument(id: string): object | undefined {
         desc: item.desc,
         desc_en: item.descEn,
         published_date: item.publishedDate,
-        img_large: `/images/${item.id}.svg${LARGE_IMAGE_QUERY}`,
+        img_large: `/images/${item.id}.png${LARGE_IMAGE_QUERY}`,
         category: item.topic.name,
         path: `/news/${item.topic.key}/${slugOf(item.titleEn)}-${item.id}`,
       },
@@ -747,7 +747,7 @@ export function articleDocument(id: string): object | undefined {
         id: other.id,
         title: other.title,
         title_en: other.titleEn,
-        img: `/images/${other.id}.svg?w=140`,
+        img: `/images/${other.id}.png?w=140`,
         playlist: other.media.playlist ?? '',
         videolist: other.media.video ?? '',
         ...withType(other.media),
@@ -781,10 +781,6 @@ export function bottomMenuDocument(origin: string): object {
     },
     status: 'ok',
   };
-}
-
-export function sectionNameOf(id: string): string {
-  return findItem(id)?.topic.name ?? 'Veskaro News';
 }
 
 // The item whose video or playlist this is; the ids end in the item's id.

@@ -50,7 +50,7 @@ const storedVideo: Video = {
   id: 'stored',
   title: 'സൂക്ഷിച്ച വാർത്ത',
   title_en: 'Stored story',
-  image: `${CONTENT_BASE_URL}/images/stored.svg`,
+  image: `${CONTENT_BASE_URL}/images/stored.png`,
   date: 'December 1, 2026 09:00 AM',
   category: 'Prime Time',
   playlist: '',

@@ -95,7 +95,7 @@ describe('decodeArticle', () => {
       qel: {
         news: { title: 'ml', title_en: 'en', desc: 'd', desc_en: 'd_en', path: '/news/x-1' },
         related_story: [
-          { id: 7, title: 'r', title_en: 'r_en', img: '/images/7.svg', type: 'jw', playlist: '' },
+          { id: 7, title: 'r', title_en: 'r_en', img: '/images/7.png', type: 'jw', playlist: '' },
           'not an entry',
           { title: 'no id' },
         ],
@@ -112,7 +112,7 @@ describe('decodeArticle', () => {
         path: '/news/x-1',
       },
       related: [
-        { id: '7', title: 'r', title_en: 'r_en', img: '/images/7.svg' },
+        { id: '7', title: 'r', title_en: 'r_en', img: '/images/7.png' },
         { id: '', title: 'no id', title_en: '', img: '' },
       ],
     });

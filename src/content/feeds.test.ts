@@ -9,7 +9,7 @@ const item = (id: string, extra: Record<string, JsonValue> = {}) => ({
   id,
   title: `തലക്കെട്ട് ${id}`,
   title_en: `Title ${id}`,
-  img_large: `/images/${id}.svg${LARGE_IMAGE_QUERY}`,
+  img_large: `/images/${id}.png${LARGE_IMAGE_QUERY}`,
   published_date: 'December 22, 2026 07:15 PM',
   playlist: `pl${id}`,
   videolist: `v${id}`,
@@ -26,7 +26,7 @@ describe('decodeFeed', () => {
       ['id', '7'],
       ['title', 'തലക്കെട്ട് 7'],
       ['title_en', 'Title 7'],
-      ['image', `${CONTENT_BASE_URL}/images/7.svg${FEED_IMAGE_QUERY}`],
+      ['image', `${CONTENT_BASE_URL}/images/7.png${FEED_IMAGE_QUERY}`],
       ['date', 'December 22, 2026 07:15 PM'],
       ['category', 'Prime Time'],
       ['playlist', 'pl7'],
@@ -67,8 +67,8 @@ describe('decodeFeed', () => {
   });
 
   it.each([
-    ['no occurrence', '/images/1.svg?w=100', '/images/1.svg?w=100'],
-    ['one occurrence', `/images/1.svg${LARGE_IMAGE_QUERY}`, `/images/1.svg${FEED_IMAGE_QUERY}`],
+    ['no occurrence', '/images/1.png?w=100', '/images/1.png?w=100'],
+    ['one occurrence', `/images/1.png${LARGE_IMAGE_QUERY}`, `/images/1.png${FEED_IMAGE_QUERY}`],
     [
       'two occurrences, only the first replaced',
       `/a${LARGE_IMAGE_QUERY}/b${LARGE_IMAGE_QUERY}`,
@@ -86,8 +86,8 @@ describe('decodeFeed', () => {
 
   it('keeps the large picture variant in search results', () => {
     const document = feed([item('1')]);
-    expect(decodeFeed(document, 'search')[0].image).toBe(`${CONTENT_BASE_URL}/images/1.svg${LARGE_IMAGE_QUERY}`);
-    expect(decodeFeed(document, 'feed')[0].image).toBe(`${CONTENT_BASE_URL}/images/1.svg${FEED_IMAGE_QUERY}`);
+    expect(decodeFeed(document, 'search')[0].image).toBe(`${CONTENT_BASE_URL}/images/1.png${LARGE_IMAGE_QUERY}`);
+    expect(decodeFeed(document, 'feed')[0].image).toBe(`${CONTENT_BASE_URL}/images/1.png${FEED_IMAGE_QUERY}`);
   });
 
   it('takes a missing or non-text field as empty text, a number as its digits', () => {

@@ -99,7 +99,7 @@ const feedItem = (id: string, fields: JsonObject = {}): JsonObject => ({
   id,
   title: `വാർത്ത ${id}`,
   title_en: `Story ${id}`,
-  img_large: `/images/${id}.svg${LARGE_IMAGE_QUERY}`,
+  img_large: `/images/${id}.png${LARGE_IMAGE_QUERY}`,
   published_date: 'December 22, 2026 07:15 PM',
   playlist: '',
   videolist: `v${id}`,
@@ -122,7 +122,7 @@ const PREVIOUS_VIDEOS: Video[] = [
     id: 'previous',
     title: 'മുമ്പത്തെ വാർത്ത',
     title_en: 'Previous story',
-    image: `${CONTENT_BASE_URL}/images/previous.svg`,
+    image: `${CONTENT_BASE_URL}/images/previous.png`,
     date: 'December 1, 2026 09:00 AM',
     category: 'Prime Time',
     playlist: '',
@@ -207,7 +207,7 @@ const SEARCH_ROWS: [string, Answer, Outcome, Partial<Video>[]][] = [
     'an item with the large picture',
     feed(feedItem('1')),
     'completes',
-    [{ image: `${CONTENT_BASE_URL}/images/1.svg${LARGE_IMAGE_QUERY}` }],
+    [{ image: `${CONTENT_BASE_URL}/images/1.png${LARGE_IMAGE_QUERY}` }],
   ],
 ];
 

@@ -23,7 +23,7 @@ const feedItem = (id: string, title: string, titleEn?: string) => ({
   id,
   title,
   ...(titleEn === undefined ? {} : { title_en: titleEn }),
-  img_large: `/images/${id}.svg`,
+  img_large: `/images/${id}.png`,
   published_date: 'December 22, 2026 07:15 PM',
   playlist: '',
   videolist: `v${id}`,
@@ -41,8 +41,8 @@ const ARTICLE = {
       path: '/news/kerala/1',
     },
     related_story: [
-      { id: '5', title: 'ബന്ധപ്പെട്ട വാർത്ത', title_en: 'A related story', img: '/images/5.svg' },
-      { id: '6', title: 'മറ്റൊരു വാർത്ത', img: '/images/6.svg' },
+      { id: '5', title: 'ബന്ധപ്പെട്ട വാർത്ത', title_en: 'A related story', img: '/images/5.png' },
+      { id: '6', title: 'മറ്റൊരു വാർത്ത', img: '/images/6.png' },
     ],
   },
 };

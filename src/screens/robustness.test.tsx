@@ -62,7 +62,7 @@ const EARLIER_VIDEO: Video = {
   id: 'earlier',
   title: 'മുമ്പത്തെ വാർത്ത',
   title_en: 'Earlier story',
-  image: `${CONTENT_BASE_URL}/images/earlier.svg`,
+  image: `${CONTENT_BASE_URL}/images/earlier.png`,
   date: 'December 1, 2026 09:00 AM',
   category: 'Prime Time',
   playlist: '',

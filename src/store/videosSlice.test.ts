@@ -15,7 +15,7 @@ const video = (id: string): Video => ({
   id,
   title: `title ${id}`,
   title_en: `title_en ${id}`,
-  image: `http://localhost/images/${id}.svg`,
+  image: `http://localhost/images/${id}.png`,
   date: 'December 22, 2026 07:15 PM',
   category: 'Prime Time',
   playlist: '',
