@@ -365,6 +365,8 @@ describe('pictures', () => {
     expect(first.res.headers.get('cache-control')).toBe('public, max-age=86400');
     const png = PNG.sync.read(first.bytes);
     expect([png.width, png.height]).toEqual([PICTURE_WIDTH, PICTURE_HEIGHT]);
+    // As light as a small thumbnail: a heavy one slows every start on a slow line.
+    expect(first.bytes.length).toBeLessThan(10_000);
     expect((await picture(`/images/${id}.png?w=140`)).bytes.equals(first.bytes)).toBe(true);
     expect((await picture(`/images/${ITEMS[1].id}.png`)).bytes.equals(first.bytes)).toBe(false);
   });

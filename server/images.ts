@@ -51,5 +51,7 @@ export function picturePng(id: string): Buffer {
       }
     }
   }
-  return PNG.sync.write(png, { colorType: 2 });
+  // Each row is the one above moved by a pixel: whole-row matches, which
+  // pngjs's default run-length strategy and row filters miss (30–40 KB, not 5).
+  return PNG.sync.write(png, { colorType: 2, filterType: 0, deflateLevel: 9, deflateStrategy: 0 });
 }
