@@ -1,9 +1,18 @@
-import { Fragment, isValidElement, type ReactElement, type Ref, useEffect, useState } from 'react';
-import { ScrollView } from 'react-native';
+import {
+  Fragment,
+  isValidElement,
+  type ReactElement,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { RefreshableListProps } from './RefreshableList';
 
 type WholeListProps<T> = Omit<RefreshableListProps<T>, 'refreshing' | 'onRefresh' | 'whole'> & {
-  ref?: Ref<ScrollView>;
+  ref?: Ref<ScrollingBox>;
 };
 
 // How many rows are built: the first display's, then a batch more after each
@@ -25,9 +34,14 @@ function useRowsBuilt(length: number, first: number, batch: number) {
   return Math.min(built, length);
 }
 
-// A short list kept whole once built, in a plain scrolling box: with no window
-// to move, a scroll runs none of the list's script, as on a plain page. A
-// pinned header is the browser's sticky positioning.
+// The scrolling element, as the lists give it to their pull-to-refresh.
+export interface ScrollingBox {
+  getScrollableNode(): HTMLElement | null;
+}
+
+// A short list kept whole once built, in a plain scrolling box with no handler
+// of its own: a scroll or a wheel runs none of the app's script, as on a plain
+// page. A pinned header is the browser's sticky positioning.
 export function WholeList<T>({
   ref,
   data,
@@ -37,11 +51,12 @@ export function WholeList<T>({
   initialNumToRender = 10,
   maxToRenderPerBatch = 10,
   stickyHeaderIndices,
-  keyboardShouldPersistTaps,
   style,
   contentContainerStyle,
   testID,
 }: WholeListProps<T>) {
+  const box = useRef<HTMLElement | null>(null);
+  useImperativeHandle(ref, () => ({ getScrollableNode: () => box.current }), []);
   const items = data ?? [];
   const built = useRowsBuilt(items.length, initialNumToRender, maxToRenderPerBatch);
   const rows: ReactElement[] = [];
@@ -50,17 +65,20 @@ export function WholeList<T>({
     const key = keyExtractor ? keyExtractor(item, index) : String(index);
     rows.push(<Fragment key={key}>{renderItem({ item, index })}</Fragment>);
   }
+  const header = Header && (isValidElement(Header) ? Header : <Header />);
+  const pinned = stickyHeaderIndices?.includes(0) ?? false;
   return (
-    <ScrollView
-      ref={ref}
-      stickyHeaderIndices={stickyHeaderIndices}
-      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-      style={style}
-      contentContainerStyle={contentContainerStyle}
-      testID={testID}
-    >
-      {Header && (isValidElement(Header) ? Header : <Header />)}
-      {rows}
-    </ScrollView>
+    <View ref={box as unknown as Ref<View>} style={[styles.box, style]} testID={testID}>
+      <View style={contentContainerStyle}>
+        {header && <View style={pinned ? styles.pinned : undefined}>{header}</View>}
+        {rows}
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The browser's own scrolling, vertical only.
+  box: { flexGrow: 1, flexShrink: 1, overflowX: 'hidden', overflowY: 'auto' } as ViewStyle,
+  pinned: { position: 'sticky', top: 0, zIndex: 10 } as unknown as ViewStyle,
+});
