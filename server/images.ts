@@ -20,8 +20,23 @@ function rgbOfHsl(hue: number, saturation: number, lightness: number): Rgb {
   return [channel(0), channel(8), channel(4)];
 }
 
-// A diagonal gradient in two hues with three pale discs, all from the id's hash.
+// Drawing and deflating one takes about 10 ms of the server's only thread, and
+// every page load of the tests and the bench asks again for the same few; the
+// ids a request may name are endless, so only the latest are kept.
+const KEPT_PICTURES = 500;
+const kept = new Map<string, Buffer>();
+
 export function picturePng(id: string): Buffer {
+  const known = kept.get(id);
+  if (known) return known;
+  const picture = drawPicture(id);
+  if (kept.size >= KEPT_PICTURES) kept.delete(kept.keys().next().value!);
+  kept.set(id, picture);
+  return picture;
+}
+
+// A diagonal gradient in two hues with three pale discs, all from the id's hash.
+function drawPicture(id: string): Buffer {
   const hash = hashOf(id);
   const hue = hash % 360;
   const second = (hue + 40 + ((hash >>> 9) % 80)) % 360;

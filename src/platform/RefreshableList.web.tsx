@@ -1,16 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type GestureResponderEvent, StyleSheet, View } from 'react-native';
 import type { RefreshableListProps } from './RefreshableList';
-import { WholeList } from './WholeList.web';
+import { type ScrollingBox, WholeList } from './WholeList.web';
 import { refresh } from '@/theme/colors';
 
 // How far a finger pulls past the top before letting go starts a refresh.
 export const PULL_DISTANCE = 64;
 const DISC = 40;
-
-interface Scrollable {
-  getScrollableNode(): unknown;
-}
 
 const fingerY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.pageY;
 
@@ -18,15 +14,15 @@ const fingerY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.
 // here. Mouse and wheel scroll as before; a pull while refreshing does nothing.
 export function RefreshableList<T>({ refreshing, onRefresh, whole = false, style, ...list }: RefreshableListProps<T>) {
   // The FlatList or the whole list, each with its scrolling element.
-  const listRef = useRef<Scrollable | null>(null);
-  const keepList = useCallback((rows: Scrollable | null) => {
+  const listRef = useRef<ScrollingBox | null>(null);
+  const keepList = useCallback((rows: ScrollingBox | null) => {
     listRef.current = rows;
   }, []);
   const pullStart = useRef<number | undefined>(undefined);
   const pulled = useRef(0);
   const [pull, setPull] = useState(0);
 
-  const scrollNode = () => listRef.current?.getScrollableNode() as HTMLElement | undefined;
+  const scrollNode = () => listRef.current?.getScrollableNode() ?? undefined;
   const atTop = () => (scrollNode()?.scrollTop ?? 0) <= 0;
 
   // A pull past the top is the app's, not a reload of the whole page.
