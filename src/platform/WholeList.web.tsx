@@ -69,7 +69,7 @@ export function WholeList<T>({
   const pinned = stickyHeaderIndices?.includes(0) ?? false;
   return (
     <View ref={box as unknown as Ref<View>} style={[styles.box, style]} testID={testID}>
-      <View style={contentContainerStyle}>
+      <View style={[styles.rows, contentContainerStyle]}>
         {header && <View style={pinned ? styles.pinned : undefined}>{header}</View>}
         {rows}
       </View>
@@ -81,4 +81,7 @@ const styles = StyleSheet.create({
   // The browser's own scrolling, vertical only.
   box: { flexGrow: 1, flexShrink: 1, overflowX: 'hidden', overflowY: 'auto' } as ViewStyle,
   pinned: { position: 'sticky', top: 0, zIndex: 10 } as unknown as ViewStyle,
+  // Stacked as blocks, not as a flex column: a picture coming in then lays out
+  // its own row, not every row of the page (under half the layout of a scroll).
+  rows: { display: 'block' } as unknown as ViewStyle,
 });
