@@ -72,9 +72,7 @@ export const VideoCard = memo(function VideoCard({ video, look, language, first 
 });
 
 const styles = StyleSheet.create({
-  // The whole width also where the rows are stacked as blocks (the web's whole
-  // list), in which a button would shrink to its content.
-  card: { marginBottom: GAP, width: '100%' },
+  card: { marginBottom: GAP },
   texts: { height: TEXTS_HEIGHT, paddingHorizontal: 10, paddingTop: 6 },
   date: { fontFamily: DEFAULT_FONT },
 });

@@ -1,13 +1,4 @@
-import {
-  Fragment,
-  isValidElement,
-  type ReactElement,
-  type Ref,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import { isValidElement, type ReactElement, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { RefreshableListProps } from './RefreshableList';
 
@@ -47,6 +38,7 @@ export function WholeList<T>({
   data,
   renderItem,
   keyExtractor,
+  getItemLayout,
   ListHeaderComponent: Header,
   initialNumToRender = 10,
   maxToRenderPerBatch = 10,
@@ -63,7 +55,12 @@ export function WholeList<T>({
   for (let index = 0; index < built; index += 1) {
     const item = items[index];
     const key = keyExtractor ? keyExtractor(item, index) : String(index);
-    rows.push(<Fragment key={key}>{renderItem({ item, index })}</Fragment>);
+    const height = getItemLayout?.(items, index).length;
+    rows.push(
+      <View key={key} style={height === undefined ? undefined : [styles.row, { height }]}>
+        {renderItem({ item, index })}
+      </View>,
+    );
   }
   const header = Header && (isValidElement(Header) ? Header : <Header />);
   const pinned = stickyHeaderIndices?.includes(0) ?? false;
@@ -81,7 +78,10 @@ const styles = StyleSheet.create({
   // The browser's own scrolling, vertical only.
   box: { flexGrow: 1, flexShrink: 1, overflowX: 'hidden', overflowY: 'auto' } as ViewStyle,
   pinned: { position: 'sticky', top: 0, zIndex: 10 } as unknown as ViewStyle,
-  // Stacked as blocks, not as a flex column: a picture coming in then lays out
-  // its own row, not every row of the page (under half the layout of a scroll).
+  // Stacked as blocks, not as a flex column, whose items the browser cannot
+  // lay out on their own.
   rows: { display: 'block' } as unknown as ViewStyle,
+  // A row of a known height is laid out on its own: a picture coming in during
+  // a scroll lays out its card, not every box from the list up to the page.
+  row: { contain: 'size layout' } as unknown as ViewStyle,
 });
