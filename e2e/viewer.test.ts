@@ -118,6 +118,32 @@ for (const [screen, open, list, feed] of pulls) {
   });
 }
 
+const lists: [string, (page: Page) => Promise<void>, string][] = [
+  ['Home', openHome, 'video-list'],
+  [
+    'the search results',
+    async (page) => {
+      await openSearch(page);
+      await searchFor(page, SEARCH_WORD);
+    },
+    'search-list',
+  ],
+];
+
+for (const [screen, open, list] of lists) {
+  test(`a finger drawn up from a card of ${screen} scrolls the list and opens nothing`, async ({ page }) => {
+    await open(page);
+    const area = shown(page, list);
+    const card = await boxInViewport(area.getByTestId('video-card').first());
+    const url = page.url();
+    await touchDrag(page, card.x + card.width / 2, card.y + card.height - 20, card.y + 20);
+    await expect.poll(() => scrollTop(area)).toBeGreaterThan(0);
+    await expect(area).toBeVisible();
+    await expect(tab(page, 'Home')).toBeVisible();
+    expect(page.url()).toBe(url);
+  });
+}
+
 test.describe("the browser's back", () => {
   test('leaves a video for the list and the tab bar, then leaves the app', async ({ page }) => {
     await detailRoutes[0][1](page);
