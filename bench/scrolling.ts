@@ -85,6 +85,10 @@ async function scrollRuns(
   distances: ScrollCase['distances'],
 ): Promise<PageRuns> {
   const point = await gesturePoint(page, scroller);
+  // The pointer rests where the wheel turns, as a person's does: the browser
+  // then hit-tests under it after each scrolled frame, on either page alike,
+  // not only on the one that was clicked through to.
+  await page.mouse.move(point.x, point.y);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await startRecording(page);
   await cdp.send('Input.synthesizeScrollGesture', {
