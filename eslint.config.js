@@ -58,7 +58,8 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'JSXAttribute[name.name=/^on(Wheel|WheelCapture|ScrollCapture|ScrollEndCapture)$/]',
+          selector:
+            'JSXAttribute[name.name=/^on(Wheel|WheelCapture|ScrollCapture|ScrollEndCapture|(Mouse|Pointer)(Over|Out|Enter|Leave)(Capture)?)$/]',
           message: 'React does not listen for this at its root in the browser (patches/react-dom+19.2.3.md).',
         },
       ],
