@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoBuildEnvironment } from '../server/buildWeb';
 import { ITEMS, searchDocument } from '../server/content';
 import { contentUrl, expect, test } from './fixtures';
-import { press } from './viewer';
+import { press, touchDrag } from './viewer';
 
 const settings = () => demoBuildEnvironment(Number(new URL(contentUrl()).port));
 
@@ -82,4 +82,23 @@ test('the search row stays pinned while the results scroll under it', async ({ p
     await expect(first).not.toBeInViewport({ timeout: 300 });
   }).toPass();
   await expect(page.getByRole('searchbox', { name: 'Search' })).toBeInViewport();
+});
+
+test('a finger dragging the results puts the keyboard away, and the wheel leaves it up', async ({ page }) => {
+  const matches = matchesOf('rain');
+  await openSearchFromHome(page);
+  await search(page, 'rain');
+  const box = page.getByRole('searchbox', { name: 'Search' });
+  await expect(results(page).getByText(matches[0].title, { exact: true })).toBeVisible();
+  await expect(box).toBeFocused();
+
+  await results(page).hover();
+  await page.mouse.wheel(0, 200);
+  await expect.poll(() => results(page).evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
+  await expect(box).toBeFocused();
+
+  const area = (await results(page).boundingBox())!;
+  const x = area.x + area.width / 2;
+  await touchDrag(page, x, area.y + area.height * 0.7, area.y + area.height * 0.4);
+  await expect(box).not.toBeFocused();
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, type GestureResponderEvent, Keyboard, StyleSheet, View } from 'react-native';
 import type { RefreshableListProps } from './RefreshableList';
 import { type ScrollingBox, WholeList } from './WholeList.web';
 import { refresh } from '@/theme/colors';
@@ -7,18 +7,30 @@ import { refresh } from '@/theme/colors';
 // How far a finger pulls past the top before letting go starts a refresh.
 export const PULL_DISTANCE = 64;
 const DISC = 40;
+// How far a finger moves before its touch is a drag rather than a tap.
+const DRAG_SLOP = 10;
 
 const fingerY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.pageY;
 
 // react-native-web's lists draw no refresh control, so a touch pull is read
 // here. Mouse and wheel scroll as before; a pull while refreshing does nothing.
-export function RefreshableList<T>({ refreshing, onRefresh, whole = false, style, ...list }: RefreshableListProps<T>) {
+// A keyboard dismissed on drag goes away when a finger drags the list, as on
+// the phones; a wheel leaves the focus where it is.
+export function RefreshableList<T>({
+  refreshing,
+  onRefresh,
+  whole = false,
+  keyboardDismissMode,
+  style,
+  ...list
+}: RefreshableListProps<T>) {
   // The FlatList or the whole list, each with its scrolling element.
   const listRef = useRef<ScrollingBox | null>(null);
   const keepList = useCallback((rows: ScrollingBox | null) => {
     listRef.current = rows;
   }, []);
   const pullStart = useRef<number | undefined>(undefined);
+  const dragStart = useRef<number | undefined>(undefined);
   const pulled = useRef(0);
   const [pull, setPull] = useState(0);
 
@@ -38,9 +50,14 @@ export function RefreshableList<T>({ refreshing, onRefresh, whole = false, style
   const onTouchStart = (event: GestureResponderEvent) => {
     const many = event.nativeEvent.touches.length > 1;
     pullStart.current = refreshing || many || !atTop() ? undefined : fingerY(event);
+    dragStart.current = keyboardDismissMode === 'on-drag' ? fingerY(event) : undefined;
   };
   const onTouchMove = (event: GestureResponderEvent) => {
     const y = fingerY(event);
+    if (dragStart.current !== undefined && y !== undefined && Math.abs(y - dragStart.current) > DRAG_SLOP) {
+      dragStart.current = undefined;
+      Keyboard.dismiss();
+    }
     if (pullStart.current === undefined || y === undefined) return;
     follow(atTop() ? Math.max(0, y - pullStart.current) : 0);
   };

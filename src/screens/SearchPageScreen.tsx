@@ -119,6 +119,8 @@ export default function SearchPageScreen() {
       onRefresh={refresh}
       // A tap on the button searches at once, even while the keyboard is up.
       keyboardShouldPersistTaps="handled"
+      // A finger that drags the results puts the keyboard away, so that they show whole.
+      keyboardDismissMode="on-drag"
       style={styles.list}
       contentContainerStyle={styles.list}
       testID="search-list"
