@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoBuildEnvironment } from '../server/buildWeb';
 import { ITEMS, searchDocument } from '../server/content';
 import { contentUrl, expect, test } from './fixtures';
-import { press, touchDrag } from './viewer';
+import { press, scrollTop, touchDrag } from './viewer';
 
 const settings = () => demoBuildEnvironment(Number(new URL(contentUrl()).port));
 
@@ -94,7 +94,7 @@ test('a finger dragging the results puts the keyboard away, and the wheel leaves
 
   await results(page).hover();
   await page.mouse.wheel(0, 200);
-  await expect.poll(() => results(page).evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
+  await expect.poll(() => scrollTop(results(page))).toBeGreaterThan(0);
   await expect(box).toBeFocused();
 
   const area = (await results(page).boundingBox())!;

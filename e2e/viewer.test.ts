@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { searchDocument } from '../server/content';
 import { feedStories, type Story } from './stories';
 import { expect, test } from './fixtures';
-import { boxInViewport, press, touchDrag } from './viewer';
+import { boxInViewport, press, scrollTop, touchDrag } from './viewer';
 
 // What a viewer meets on a phone-sized browser: only what is inside the
 // viewport is pressed, scrolling is by wheel or finger, back is the browser's.
@@ -66,8 +66,6 @@ const detailRoutes: [string, (page: Page) => Promise<void>][] = [
     },
   ],
 ];
-
-const scrollTop = (area: Locator) => area.evaluate((element) => element.scrollTop);
 
 for (const [route, open] of detailRoutes) {
   test(`${route}: the share button floats in view and the text scrolls by wheel and by finger`, async ({ page }) => {

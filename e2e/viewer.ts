@@ -56,6 +56,9 @@ export async function scrollIntoReach(target: Locator, area: Locator, { notch = 
   throw new Error(`${target} did not come into view within ${maxNotches} turns of the wheel`);
 }
 
+// How far a scrolling list or text has been scrolled down.
+export const scrollTop = (area: Locator) => area.evaluate((element) => element.scrollTop);
+
 // A finger put down at (x, fromY) and drawn to (x, toY), as Chromium's touch input.
 export async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
   const cdp = await page.context().newCDPSession(page);
