@@ -55,14 +55,6 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'JSXAttribute[name.name=/^on(Wheel|WheelCapture|ScrollCapture|ScrollEndCapture|(Mouse|Pointer)(Over|Out|Enter|Leave)(Capture)?)$/]',
-          message: 'React does not listen for this at its root in the browser (patches/react-dom+19.2.3.md).',
-        },
-      ],
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['../*'], message: 'Import another folder as @/folder/….' }] },

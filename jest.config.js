@@ -16,8 +16,10 @@ const SCRIPT = '\\.[jt]sx?$';
 const QUIET_CONSOLE = '<rootDir>/jest/quietConsole.ts';
 
 function platformProject(platform) {
-  // Watch plugins belong to the top level, not to a project.
-  const { watchPlugins: _watchPlugins, ...preset } = require(`jest-expo/${platform}/jest-preset`);
+  // Watch plugins and passWithNoTests belong to the top level, not to a project.
+  const { watchPlugins: _watchPlugins, passWithNoTests: _passWithNoTests, ...preset } = require(
+    `jest-expo/${platform}/jest-preset`,
+  );
   return {
     ...preset,
     displayName: platform,
@@ -39,6 +41,7 @@ function platformProject(platform) {
       QUIET_CONSOLE,
     ],
     moduleNameMapper: { ...sharedMappers, ...preset.moduleNameMapper },
+    resolver: '<rootDir>/jest/resolver.js',
     transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>
       pattern.replace('node_modules/(?!', `node_modules/(?!${esModules.join('|')}|`),
     ),
@@ -50,6 +53,9 @@ module.exports = {
   // Component tests build the real navigators and wait up to 10 s a step; a
   // busy 8-core machine needs room.
   testTimeout: 60000,
+  // A worker holding several hundred MB after a cold transform takes up to
+  // 0.6 s to be torn down; that is no leak, so wait 2 s before calling it one.
+  workerGracefulExitTimeout: 2000,
   projects: [
     {
       displayName: 'node',

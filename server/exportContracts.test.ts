@@ -5,7 +5,8 @@ import { readExportedPage } from './exportContracts';
 
 const DIR = '_expo/static/js/web';
 const ENTRY = `/${DIR}/index-2.js`;
-const RUNTIME = "var __METRO_GLOBAL_PREFIX__='';!(function(e){e.__r=i,e[`${__METRO_GLOBAL_PREFIX__}__d`]=d})(g);";
+const RUNTIME =
+  "var __METRO_GLOBAL_PREFIX__='';!(function(e){const t=__METRO_GLOBAL_PREFIX__;e[`${t}__r`]=i,e[`${t}__d`]=d})(g);";
 const HTML =
   '<html><head><style id="expo-reset">html{}</style></head><body><div id="root"></div>' +
   `<script src="${ENTRY}" defer></script></body></html>`;
@@ -43,7 +44,11 @@ it.each([
   ['the reset sheet gone', { html: HTML.replace(' id="expo-reset"', '') }, /expo-reset/],
   ['the app script renamed', { app: { 'startApp-3a.js': '__d(function(){},1,[]);' } }, /holds 0 app scripts/],
   ['modules defined another way', { app: { 'startSteps-3a.js': 'define(function(){},1,[]);' } }, /defines no module/],
-  ['Metro globals renamed', { entry: RUNTIME.replace('.__r=', '.__require=') }, /Metro's unprefixed globals.*\.__r=/],
+  [
+    'Metro globals renamed',
+    { entry: RUNTIME.replace('__r`]=', '__require`]=') },
+    /Metro's unprefixed globals.*__r`\]=/,
+  ],
 ])('fails the build, naming what changed, for %s', async (_case, change, message) => {
   await expect(exportWith(change)).rejects.toThrow(message);
 });

@@ -23,7 +23,8 @@ export const APP_SCRIPT = /^startSteps-[0-9a-f]+\.js$/;
 // calls the second (src/web-start/moduleSteps.web.ts). Unprefixed, as the
 // page looks for them.
 const METRO_DEFINE_CALL = /(^|[;\n])__d\(function\(/;
-const METRO_GLOBALS = ["__METRO_GLOBAL_PREFIX__=''", '.__r=', '__d`]='];
+// Metro 0.87 (Expo SDK 58) sets both through the prefix: e[`${prefix}__r`]=…
+const METRO_GLOBALS = ["__METRO_GLOBAL_PREFIX__=''", '__r`]=', '__d`]='];
 
 export interface ExportedPage {
   html: string;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type Language, LANGUAGES } from '@/content/language';
 import { FONT_BOLD, FONT_REGULAR } from '@/platform/fonts';
@@ -21,7 +21,7 @@ interface OptionProps {
 }
 
 function LanguageOption({ option, chosen, followsKeys, onChoose, onKey }: OptionProps) {
-  const view = useRef<View>(null);
+  const view = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     if (chosen && followsKeys) view.current?.focus();
   }, [chosen, followsKeys]);

@@ -1,5 +1,5 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
-import { type ReactNode, type Ref, useContext, useEffect, useRef, useState } from 'react';
+import { type ComponentRef, type ReactNode, type Ref, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import { loadMenuSections, type MenuEntry, type MenuGroup } from '@/content/menu';
@@ -44,7 +44,15 @@ function Submenu({ entries, selected, navigateToScreen }: SubmenuProps) {
 
 // A heading only opens and closes its body; it never chooses anything itself.
 // A closed body holds no rows, so none of them can be reached or read.
-function Heading({ entry, children, rowRef }: { entry: MenuEntry; children: ReactNode; rowRef?: Ref<View> }) {
+function Heading({
+  entry,
+  children,
+  rowRef,
+}: {
+  entry: MenuEntry;
+  children: ReactNode;
+  rowRef?: Ref<ComponentRef<typeof View>>;
+}) {
   const [collapsed, setCollapsed] = useState(true);
   return (
     <View>
@@ -72,7 +80,7 @@ function Heading({ entry, children, rowRef }: { entry: MenuEntry; children: Reac
 function useDrawerFocus(
   isOpen: boolean,
   hasRows: boolean,
-  firstRow: { current: View | null },
+  firstRow: { current: ComponentRef<typeof View> | null },
   menuButton: MenuButtonFocus | null,
 ) {
   const wasOpen = useRef(isOpen);
@@ -102,7 +110,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const isOpen = useDrawerStatus() === 'open';
   const [opened, setOpened] = useState(isOpen);
   if (isOpen && !opened) setOpened(true);
-  const firstRow = useRef<View>(null);
+  const firstRow = useRef<ComponentRef<typeof View>>(null);
   const menuButton = useContext(MenuButtonFocusContext);
   useDrawerFocus(isOpen, content.length > 0, firstRow, menuButton);
   useEscapeKey(isOpen, () => navigation.closeDrawer());

@@ -11,11 +11,12 @@ interface Root {
 const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
 
 // jsdom lays nothing out; the observers made are kept so that the test can report a size.
-const observers: { report: (width: number, height: number) => void }[] = [];
+const observers: { target: Element; report: (width: number, height: number) => void }[] = [];
 class RecordedResizeObserver {
   constructor(private readonly callback: ResizeObserverCallback) {}
-  observe() {
+  observe(target: Element) {
     observers.push({
+      target,
       report: (width, height) =>
         this.callback([{ contentRect: { width, height } } as ResizeObserverEntry], this as unknown as ResizeObserver),
     });
@@ -59,10 +60,15 @@ describe("the navigators' frame on the web", () => {
         </SafeAreaProviderCompat>,
       ),
     );
-    expect(measure).not.toHaveBeenCalled();
-    expect(observers).toHaveLength(1);
+    // The safe area provider observes its own view too; the frame's element
+    // is the innermost one observed.
+    const frame = observers.find(
+      (one) => !observers.some((other) => other !== one && one.target.contains(other.target)),
+    );
+    expect(frame).toBeDefined();
+    expect(measure.mock.contexts).not.toContain(frame!.target);
 
-    await act(async () => observers[0].report(390, 789));
+    await act(async () => frame!.report(390, 789));
     expect(document.getElementById('app')?.textContent).toBe('390×789');
   });
 });

@@ -1,4 +1,15 @@
-import { isValidElement, type ReactElement, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type ComponentRef,
+  type ComponentType,
+  createElement,
+  isValidElement,
+  type ReactElement,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { RefreshableListProps } from './RefreshableList';
 
@@ -62,10 +73,10 @@ export function WholeList<T>({
       </View>,
     );
   }
-  const header = Header && (isValidElement(Header) ? Header : <Header />);
+  const header = Header ? (isValidElement(Header) ? Header : createElement(Header as ComponentType)) : null;
   const pinned = stickyHeaderIndices?.includes(0) ?? false;
   return (
-    <View ref={box as unknown as Ref<View>} style={[styles.box, style]} testID={testID}>
+    <View ref={box as unknown as Ref<ComponentRef<typeof View>>} style={[styles.box, style]} testID={testID}>
       <View style={[styles.rows, contentContainerStyle]}>
         {header && <View style={pinned ? styles.pinned : undefined}>{header}</View>}
         {rows}

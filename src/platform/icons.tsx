@@ -21,5 +21,5 @@ const Ionicons = createIconSet(
 );
 
 export function Icon({ name, size, color, style }: IconProps) {
-  return <Ionicons name={glyphFor(name)} size={size} color={color as ColorValue} style={style} />;
+  return <Ionicons name={glyphFor(name)} size={size} color={color as string | undefined} style={style} />;
 }

@@ -4,5 +4,5 @@ import { AccessibilityInfo, findNodeHandle } from 'react-native';
 // the screen, stays down.
 export function moveFocus(target: unknown): void {
   const tag = findNodeHandle(target as Parameters<typeof findNodeHandle>[0]);
-  if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
+  if (tag != null) AccessibilityInfo.setAccessibilityFocus(tag);
 }

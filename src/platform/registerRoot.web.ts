@@ -21,6 +21,9 @@ export function registerRoot(name: string, component: ComponentType): void {
   applyContentSecurityPolicy();
   AppRegistry.registerComponent(name, () => component);
   startTransition(() => {
-    AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+    const rootTag = document.getElementById('root');
+    // react-native-web takes the element itself as the root tag.
+    if (rootTag)
+      AppRegistry.runApplication(name, { rootTag } as unknown as Parameters<typeof AppRegistry.runApplication>[1]);
   });
 }

@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentRef, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { searchVideos } from '@/store/actions';
 import type { Video } from '@/content/video';
@@ -32,7 +32,7 @@ const SEARCH_ROW_HEIGHT = 50;
 const startsSearch = (text: string) => text !== '';
 
 interface SearchRowProps {
-  box: RefObject<TextInput | null>;
+  box: RefObject<ComponentRef<typeof TextInput> | null>;
   text: string;
   onChangeText(text: string): void;
   onSearch(): void;
@@ -72,7 +72,7 @@ export default function SearchPageScreen() {
   const [text, setText] = useState(addressText);
   const [loading, runLoading] = useFlaggedRun();
   const [refreshing, runRefreshing] = useFlaggedRun();
-  const box = useRef<TextInput>(null);
+  const box = useRef<ComponentRef<typeof TextInput>>(null);
 
   const runSearch = useCallback(
     (searched: string) => runLoading(() => dispatch(searchVideos(searched))),
