@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { demoSettings, isDemoBuild, readBuildSettings, readSettings, type Settings } from '../src/config/settingsForms';
-import { pagePolicyOf } from '../src/platform/contentSecurityPolicy';
+import { pagePolicyOf } from '../src/platform/frames/contentSecurityPolicy';
 import { precompressDirectory } from './compression';
 import { chromiumPath } from './chromium';
 import { readExportedPage } from './exportContracts';

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { type Browser, chromium, devices, type Route } from '@playwright/test';
 import type { Settings } from '../src/config/settingsForms';
 import { FIRST_DISPLAY_ROWS } from '../src/components/firstDisplayRows';
-import { FIRST_DISPLAY_MARKS as MARKS } from '../src/platform/firstDisplayMarks';
+import { FIRST_DISPLAY_MARKS as MARKS } from '../src/platform/firstDisplay/firstDisplayMarks';
 import { chromiumPath } from './chromium';
 import {
   checkFontSheet,

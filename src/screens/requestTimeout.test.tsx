@@ -5,15 +5,15 @@ import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { withDemoServer } from '../../jest/demoServer';
 import { idOfKind } from '../../server/content';
-import { getText, HttpTimeoutError } from '@/platform/http';
+import { getText, HttpTimeoutError } from '@/platform/http/http';
 import { createAppStore } from '@/store/store';
 import TrendingScreen from './TrendingScreen';
 import VideoDetailScreen, { RETRY_TEXT } from './VideoDetailScreen';
 import VideosScreen from './VideosScreen';
 
 // A short wait stands in for the 15 s of the app.
-jest.mock('@/platform/requestTimeout', () => ({ REQUEST_TIMEOUT_MS: 400 }));
-jest.mock('@/platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
+jest.mock('@/platform/http/requestTimeout', () => ({ REQUEST_TIMEOUT_MS: 400 }));
+jest.mock('@/platform/frames/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
 
 const demo = withDemoServer();
 // Longer than any test: the server holds these answers back.
