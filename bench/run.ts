@@ -13,7 +13,7 @@ import { runWebBuild } from '../web-build/runWebBuild';
 import { launchBrowser } from './browser';
 import { measureBundle } from './bundle';
 import { measureColdStart } from './coldStart';
-import { measureDecoding } from './decoding';
+import { measureDecoding } from './decoding/measureDecoding';
 import { entryScripts } from './entryScripts';
 import { writeLeastPage } from './leastPage';
 import { measureLongList } from './longList';
