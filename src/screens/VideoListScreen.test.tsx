@@ -10,8 +10,8 @@ import { currentDarkMode, useDarkMode } from '@/platform/window/appearance';
 import { GET_TRENDINGVIDEODATA, GET_VIDEODATA } from '@/store/actionTypes';
 import { createAppStore } from '@/store/store';
 import { withDemoServer } from '../../jest/demoServer';
-import TrendingScreen from '@/screens/TrendingScreen';
-import VideosScreen from '@/screens/VideosScreen';
+import TrendingScreen from './TrendingScreen';
+import VideosScreen from './VideosScreen';
 
 jest.mock('@/platform/window/appearance', () => ({
   useDarkMode: jest.fn(() => false),
