@@ -20,3 +20,7 @@ export const FIRST_DISPLAY_MARKS = {
   title: 'data-first-card-title',
   date: 'data-first-card-date',
 } as const;
+
+// Lists build only these first rows at once, the rest as they come into view;
+// the build draws as many into the page.
+export const FIRST_DISPLAY_ROWS = 2;
