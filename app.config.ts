@@ -18,7 +18,7 @@ const { ACCENT, header } = require('./src/theme/colors') as typeof import('./src
 const { version } = require('./package.json') as { version: string };
 
 // The fonts are built into the phone apps, under the family names that
-// src/platform/fonts.ts gives them; the web build loads them from its bundle.
+// src/platform/text/fonts.ts gives them; the web build loads them from its bundle.
 const FONTS = 'node_modules/@expo-google-fonts/noto-sans-malayalam';
 const REGULAR = `${FONTS}/400Regular/NotoSansMalayalam_400Regular.ttf`;
 const BOLD = `${FONTS}/700Bold/NotoSansMalayalam_700Bold.ttf`;

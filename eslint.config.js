@@ -1,4 +1,4 @@
-// Lint for the app, the demo server, the tests and the benchmarks.
+// Lint for the app, the demo server, the web build, the tests and the benchmarks.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -70,7 +70,7 @@ module.exports = defineConfig([
   },
   {
     // Playwright's fixtures call their `use` argument; it is no React hook.
-    files: ['e2e/**/*.ts', 'bench/**/*.ts', 'server/**/*.ts'],
+    files: ['e2e/**/*.ts', 'bench/**/*.ts', 'server/**/*.ts', 'web-build/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {

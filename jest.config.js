@@ -61,7 +61,12 @@ module.exports = {
       displayName: 'node',
       testEnvironment: '<rootDir>/jest/env/node.js',
       transform: { [SCRIPT]: 'babel-jest' },
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/web-build/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/platform/', '\\.web\\.test\\.'],
       moduleNameMapper: sharedMappers,
       setupFilesAfterEnv: [QUIET_CONSOLE],

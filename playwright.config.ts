@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './server/chromium';
+import { chromiumPath } from './web-build/chromium';
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,5 +1,6 @@
 import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
-import { CHROMIUM_FLAGS, chromiumPath } from './chromium';
+import { chromiumPath } from '../web-build/chromium';
+import { CHROMIUM_FLAGS } from './chromiumFlags';
 import { installProbe, type ProbeOptions } from './probe';
 
 // Playwright gives each launch a new empty profile and adds --no-sandbox itself.

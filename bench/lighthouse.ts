@@ -1,7 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { CHROMIUM_FLAGS, chromiumPath, sandboxFlags } from './chromium';
+import { chromiumPath } from '../web-build/chromium';
+import { CHROMIUM_FLAGS, sandboxFlags } from './chromiumFlags';
 
 export interface FailedAudit {
   id: string;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { articleDocument, ITEMS, type Item, type PlayerKind, playerKindOf } from '../server/content';
-import { demoBuildEnvironment } from '../server/buildWeb';
+import { demoBuildEnvironment } from '../web-build/buildWeb';
 import type { DemoControls } from '../server/controls';
 import { contentUrl, expect, test } from './fixtures';
 import { press, scrollIntoReach } from './viewer';

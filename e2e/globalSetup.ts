@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { startDemoServer } from '../server/app';
 import { freePort } from '../server/freePort';
-import { runWebBuild } from '../server/runWebBuild';
+import { runWebBuild } from '../web-build/runWebBuild';
 
 // Builds the web app for a demo content server on a free loopback port, into
 // a folder of this run's own, and serves it (the app on a port of its own);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoBuildEnvironment } from '../server/buildWeb';
+import { demoBuildEnvironment } from '../web-build/buildWeb';
 import { ITEMS, searchDocument } from '../server/content';
 import { contentUrl, expect, test } from './fixtures';
 import { press, scrollTop, touchDrag } from './viewer';

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { ICON_CODES_FILE, iconCodesSource, ICON_PATHS_FILE, iconPathsSource } from './iconPaths';
-import { GLYPHS } from '../src/platform/iconNames';
-import codes from '../src/platform/iconCodes.json';
-import outlines from '../src/platform/iconPaths.web.json';
+import { GLYPHS } from '../src/platform/icons/iconNames';
+import codes from '../src/platform/icons/iconCodes.json';
+import outlines from '../src/platform/icons/iconPaths.web.json';
 
 describe('the icon files written from the icon font (run npm run icons after a change)', () => {
   it.each([

@@ -6,13 +6,13 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { parse, type Path } from 'opentype.js';
-import { GLYPHS } from '../src/platform/iconNames';
+import { GLYPHS } from '../src/platform/icons/iconNames';
 
 const FONT = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
 const GLYPH_MAP = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
-const PLATFORM = path.join(__dirname, '..', 'src', 'platform');
-export const ICON_CODES_FILE = path.join(PLATFORM, 'iconCodes.json');
-export const ICON_PATHS_FILE = path.join(PLATFORM, 'iconPaths.web.json');
+const ICONS = path.join(__dirname, '..', 'src', 'platform', 'icons');
+export const ICON_CODES_FILE = path.join(ICONS, 'iconCodes.json');
+export const ICON_PATHS_FILE = path.join(ICONS, 'iconPaths.web.json');
 
 const jsonText = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;
 const usedGlyphs = () => [...new Set(Object.values(GLYPHS))].sort();

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { demoBuildEnvironment } from './buildWeb';
+import { demoBuildEnvironment } from '../web-build/buildWeb';
 import { startDemoServer } from './app';
 
 // npm run dev: the demo content server, and Expo's development server (which

@@ -1,4 +1,4 @@
-import { runWebBuild } from './runWebBuild';
+import { runWebBuild } from '../web-build/runWebBuild';
 
 // npm start: the web build for the demo's ports (PORT, CONTENT_PORT), then
 // the demo serving both.

@@ -1,5 +1,5 @@
 import { decodeFeed } from '../../src/content/feeds';
-import type { JsonValue } from '../../src/platform/jsonValue';
+import type { JsonValue } from '../../src/platform/http/jsonValue';
 import { longFeed } from '../longFeed';
 import { median } from '../median';
 

@@ -2,9 +2,9 @@ import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { ArticleDocument, RelatedStory } from '@/content/articleDocument';
 import { relatedImageUrl } from '@/content/articles';
 import { inLanguage } from '@/content/language';
-import { FONT_BOLD, FONT_REGULAR } from '@/platform/fonts';
-import { Picture } from '@/platform/Picture';
-import { ANY_WINDOW_SHAPE } from '@/platform/windowShape';
+import { FONT_BOLD, FONT_REGULAR } from '@/platform/text/fonts';
+import { Picture } from '@/platform/pictures/Picture';
+import { ANY_WINDOW_SHAPE } from '@/platform/window/windowShape';
 import { detail, type Palette } from '@/theme/colors';
 
 export const RELATED_HEADING = 'RELATED ARTICLES:';

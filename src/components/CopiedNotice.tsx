@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { FONT_REGULAR } from '@/platform/fonts';
+import { FONT_REGULAR } from '@/platform/text/fonts';
 import { notice } from '@/theme/colors';
 
 export const COPIED_TEXT = 'ലിങ്ക് ക്ലിപ്പ്ബോർഡിലേക്ക് പകർത്തി · Link copied to the clipboard';

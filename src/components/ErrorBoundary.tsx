@@ -1,8 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { ErrorBoundary as Boundary } from 'react-error-boundary';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { recordError } from '@/platform/crashReporter';
-import { removeFirstDisplay } from '@/platform/firstDisplay';
+import { recordError } from '@/platform/telemetry/crashReporter';
+import { removeFirstDisplay } from '@/platform/firstDisplay/firstDisplay';
 import { failure } from '@/theme/colors';
 
 function reportFailure(error: unknown): void {

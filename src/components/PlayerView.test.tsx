@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { useKeepAwake } from 'expo-keep-awake';
-import { isIOS } from '@/platform/os';
+import { isIOS } from '@/platform/system/os';
 import { PlayerView } from './PlayerView';
 import { DETAIL_USE, LIVE_USE, type PlayerUse, playerHeight, sixteenByNineWithin } from './playerUses';
 import { useOrientationToggle } from '@/hooks/useOrientationToggle';
@@ -9,11 +9,11 @@ import { shownPage } from '../../jest/fakes/playerWebView';
 import { orientationLocks } from '../../jest/fakes/orientation';
 import { fakeWindow } from '../../jest/fakes/window';
 
-jest.mock('@/platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
+jest.mock('@/platform/frames/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
 
-jest.mock('@/platform/orientation', () => require('../../jest/fakes/orientation'));
+jest.mock('@/platform/window/orientation', () => require('../../jest/fakes/orientation'));
 
-jest.mock('@/platform/window', () => require('../../jest/fakes/window'));
+jest.mock('@/platform/window/window', () => require('../../jest/fakes/window'));
 
 jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { KeepAwake } from '@/platform/KeepAwake';
-import { PlayerWebView } from '@/platform/PlayerWebView';
-import { ANY_WINDOW_SHAPE } from '@/platform/windowShape';
+import { KeepAwake } from '@/platform/window/KeepAwake';
+import { PlayerWebView } from '@/platform/frames/PlayerWebView';
+import { ANY_WINDOW_SHAPE } from '@/platform/window/windowShape';
 import { player } from '@/theme/colors';
 import { type PlayerUse, sixteenByNineWithin } from './playerUses';
 import { useScreenShown } from '@/hooks/useScreenShown';

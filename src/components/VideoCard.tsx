@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { inLanguage } from '@/content/language';
 import type { Video } from '@/content/video';
-import { Picture } from '@/platform/Picture';
-import { DEFAULT_FONT } from '@/platform/defaultFont';
+import { Picture } from '@/platform/pictures/Picture';
+import { DEFAULT_FONT } from '@/platform/text/defaultFont';
 
 // What tells the cards of one list from those of another.
 export interface VideoCardLook {

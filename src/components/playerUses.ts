@@ -1,4 +1,4 @@
-import { isIOS } from '@/platform/os';
+import { isIOS } from '@/platform/system/os';
 import { player } from '@/theme/colors';
 
 // What differs between the two screens that play video. Settings left out take

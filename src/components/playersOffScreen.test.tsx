@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LIVE_URL_STORAGE_KEY } from '@/content/menu';
-import { isIOS } from '@/platform/os';
+import { isIOS } from '@/platform/system/os';
 import LiveTVScreen from '@/screens/LiveTVScreen';
 import { PlayerView } from './PlayerView';
 import { DETAIL_USE } from './playerUses';

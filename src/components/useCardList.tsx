@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import type { Video } from '@/content/video';
-import { FIRST_DISPLAY_ROWS } from './firstDisplayRows';
+import { FIRST_DISPLAY_ROWS } from '@/platform/firstDisplay/firstDisplayMarks';
 import { cardHeight, VideoCard, type VideoCardLook } from './VideoCard';
 
 interface CardListOptions {

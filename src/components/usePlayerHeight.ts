@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { currentWindowWidth, useWindowWidth } from '@/platform/window';
+import { currentWindowWidth, useWindowWidth } from '@/platform/window/window';
 import { type PlayerUse, playerHeight } from './playerUses';
 
 // Call it where the screen is built, so that a height fixed at build time is

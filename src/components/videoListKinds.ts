@@ -1,7 +1,7 @@
 import { LATEST_NEWS_URL, TRENDING_URL } from '@/content/feeds';
 import { fetchTrendingVideos, fetchVideos } from '@/store/actions';
 import type { Video } from '@/content/video';
-import { FONT_REGULAR } from '@/platform/fonts';
+import { FONT_REGULAR } from '@/platform/text/fonts';
 import type { AppThunk, RootState } from '@/store/store';
 import type { VideoCardLook } from './VideoCard';
 import { paletteFor } from '@/theme/colors';

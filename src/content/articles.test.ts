@@ -12,7 +12,7 @@ import { createAppStore } from '@/store/store';
 import type { ArticleDocument } from './articleDocument';
 import { buildPlayerUrl, decodeArticle, shareContentOf } from './articles';
 import { fetchVideoData } from '@/store/actions';
-import type { JsonValue } from '@/platform/jsonValue';
+import type { JsonValue } from '@/platform/http/jsonValue';
 
 const demo = withDemoServer();
 

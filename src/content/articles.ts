@@ -6,7 +6,7 @@ import {
   CONTENT_BASE_URL,
   PLAYER_PAGE_BASE_URL,
 } from '@/config/settings';
-import { getJson } from '@/platform/http';
+import { getJson } from '@/platform/http/http';
 import type {
   ArticleDocument,
   ArticleNews,
@@ -17,7 +17,7 @@ import type {
 } from './articleDocument';
 import { contentAddress } from './contentAddress';
 import { isJsonObject, isText, scalarText } from './json';
-import type { JsonValue } from '@/platform/jsonValue';
+import type { JsonValue } from '@/platform/http/jsonValue';
 import { inLanguage } from './language';
 import { encodeUrlComponent } from './urlComponent';
 

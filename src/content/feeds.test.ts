@@ -3,7 +3,7 @@ import { createAppStore } from '@/store/store';
 import { withDemoServer } from '../../jest/demoServer';
 import { decodeFeed, searchAddress } from './feeds';
 import { fetchTrendingVideos, fetchVideos, searchVideos } from '@/store/actions';
-import type { JsonValue } from '@/platform/jsonValue';
+import type { JsonValue } from '@/platform/http/jsonValue';
 
 const item = (id: string, extra: Record<string, JsonValue> = {}) => ({
   id,

@@ -1,9 +1,9 @@
 import { CONTENT_BASE_URL, FEED_IMAGE_QUERY, LARGE_IMAGE_QUERY } from '@/config/settings';
-import { getJson } from '@/platform/http';
+import { getJson } from '@/platform/http/http';
 import { contentAddress } from './contentAddress';
 import { isJsonObject, isText, scalarText, valuesInDocumentOrder } from './json';
 import { LATEST_NEWS_PATH } from './startUpDocuments';
-import type { JsonObject, JsonValue } from '@/platform/jsonValue';
+import type { JsonObject, JsonValue } from '@/platform/http/jsonValue';
 import { encodeUrlComponent } from './urlComponent';
 import type { Video } from './video';
 

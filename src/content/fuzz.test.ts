@@ -11,7 +11,7 @@ import {
   fetchVideos,
   searchVideos,
 } from '@/store/actions';
-import type { JsonValue } from '@/platform/jsonValue';
+import type { JsonValue } from '@/platform/http/jsonValue';
 import { isAllowedLiveAddress } from './liveAddress';
 import { encodeJsonString, LIVE_URL_STORAGE_KEY, loadMenuSections, MENU_STORAGE_KEY } from './menu';
 

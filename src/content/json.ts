@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '@/platform/jsonValue';
+import type { JsonObject, JsonValue } from '@/platform/http/jsonValue';
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,5 +1,5 @@
-import { logFailure } from '@/platform/log';
-import { readText, writeText } from '@/platform/storage';
+import { logFailure } from '@/platform/telemetry/log';
+import { readText, writeText } from '@/platform/storage/storage';
 
 // The two display languages; a run starts in Malayalam unless the viewer
 // chose English on an earlier start.

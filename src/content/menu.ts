@@ -1,10 +1,10 @@
 import { CONTENT_BASE_URL, DEMO_BUILD } from '@/config/settings';
-import { getJson, getText } from '@/platform/http';
-import { logFailure, logLine } from '@/platform/log';
-import { readText, writeText } from '@/platform/storage';
+import { getJson, getText } from '@/platform/http/http';
+import { logFailure, logLine } from '@/platform/telemetry/log';
+import { readText, writeText } from '@/platform/storage/storage';
 import { DEFAULT_MENU } from './defaultMenu';
 import { isJsonObject, isText, valuesInDocumentOrder } from './json';
-import type { JsonObject, JsonValue } from '@/platform/jsonValue';
+import type { JsonObject, JsonValue } from '@/platform/http/jsonValue';
 import { isAllowedLiveAddress } from './liveAddress';
 import { BOTTOM_MENU_DOCUMENT_PATH, MENU_DOCUMENT_PATH } from './startUpDocuments';
 

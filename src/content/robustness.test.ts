@@ -27,7 +27,7 @@ import {
   fetchVideos,
   searchVideos,
 } from '@/store/actions';
-import type { JsonObject, JsonValue } from '@/platform/jsonValue';
+import type { JsonObject, JsonValue } from '@/platform/http/jsonValue';
 import {
   encodeJsonString,
   LIVE_URL_STORAGE_KEY,

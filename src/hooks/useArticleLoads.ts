@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { fetchDarkMode, fetchVideoData } from '@/store/actions';
-import { recordEvent, recordScreen } from '@/platform/analytics';
-import { currentDarkMode } from '@/platform/appearance';
+import { recordEvent, recordScreen } from '@/platform/telemetry/analytics';
+import { currentDarkMode } from '@/platform/window/appearance';
 import { useAppDispatch } from '@/store/hooks';
 
 // `failed`: the screen's own article did not arrive, so the store holds none

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { handOverFirstDisplay } from '@/platform/firstDisplay';
+import { handOverFirstDisplay } from '@/platform/firstDisplay/firstDisplay';
 
 // What the page drew before the app ran stays over it until a list's first
 // load has ended and its outcome is on screen. The load's start and end may

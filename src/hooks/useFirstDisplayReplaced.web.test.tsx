@@ -1,6 +1,6 @@
 /* eslint-disable testing-library/no-unnecessary-act -- react-dom's own root, not Testing Library's render */
 import { act, type ReactNode, useEffect } from 'react';
-import { FIRST_DISPLAY_MARKS as MARKS } from '@/platform/firstDisplayMarks';
+import { FIRST_DISPLAY_MARKS as MARKS } from '@/platform/firstDisplay/firstDisplayMarks';
 import { useFirstDisplayReplaced } from './useFirstDisplayReplaced';
 import { useFlaggedRun } from './useFlaggedRun';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
+import { lockLandscapeLeft, lockPortrait } from '@/platform/window/orientation';
 
 // A player screen's orientation: what it last asked for, never read back from
 // the device. Each page message flips it, whatever the text. Leaving while in

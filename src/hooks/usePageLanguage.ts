@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { setPageLanguage } from '@/platform/pageLanguage';
+import { setPageLanguage } from '@/platform/text/pageLanguage';
 import { useAppSelector } from '@/store/hooks';
 
 // The page says which language its texts are in, so that English titles are

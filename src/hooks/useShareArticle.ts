@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { HeldArticle } from '@/content/articleDocument';
 import { shareContentOf } from '@/content/articles';
-import { showAlert } from '@/platform/alert';
-import { recordError } from '@/platform/crashReporter';
-import { describeError } from '@/platform/log';
-import { shareMessage } from '@/platform/share';
+import { showAlert } from '@/platform/system/alert';
+import { recordError } from '@/platform/telemetry/crashReporter';
+import { describeError } from '@/platform/telemetry/log';
+import { shareMessage } from '@/platform/system/share';
 
 // How long the word that the link was copied stays.
 export const COPIED_NOTICE_MS = 4000;

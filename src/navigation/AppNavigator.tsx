@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { usePageLanguage } from '@/hooks/usePageLanguage';
-import { showAppThroughFirstDisplay } from '@/platform/firstDisplay';
-import { GestureRoot } from '@/platform/GestureRoot';
-import { initialSafeAreaMetrics } from '@/platform/safeArea';
-import { LightStatusBar } from '@/platform/StatusBar';
+import { showAppThroughFirstDisplay } from '@/platform/firstDisplay/firstDisplay';
+import { GestureRoot } from '@/platform/appRoot/GestureRoot';
+import { initialSafeAreaMetrics } from '@/platform/window/safeArea';
+import { LightStatusBar } from '@/platform/window/StatusBar';
 import { AppDrawer } from './AppDrawer';
 import { linking } from './linking';
 

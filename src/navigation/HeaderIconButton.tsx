@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type Ref, useContext, useEffect, useRef } from 'react';
 import { HeaderButton, type HeaderButtonProps, HeaderButtons, Item } from 'react-navigation-header-buttons';
-import { Icon, type IconName } from '@/platform/icons';
+import { Icon, type IconName } from '@/platform/icons/icons';
 import { MenuButtonFocusContext } from './menuButtonFocus';
 import { header } from '@/theme/colors';
 

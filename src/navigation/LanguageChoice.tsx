@@ -1,8 +1,8 @@
 import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type Language, LANGUAGES } from '@/content/language';
-import { FONT_BOLD, FONT_REGULAR } from '@/platform/fonts';
-import { radioOptionProps, type RadioKey } from '@/platform/radioKeys';
+import { FONT_BOLD, FONT_REGULAR } from '@/platform/text/fonts';
+import { radioOptionProps, type RadioKey } from '@/platform/input/radioKeys';
 import { chooseLanguage } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ACCENT, drawer } from '@/theme/colors';

@@ -1,6 +1,6 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import { Icon, type IconName } from '@/platform/icons';
+import { Icon, type IconName } from '@/platform/icons/icons';
 import { HomeStack } from './HomeStack';
 import { LiveTVStack } from './LiveTVStack';
 import type { MainTabsParamList } from '@/routes/routes';

@@ -13,7 +13,7 @@ import { withDemoServer } from '../../jest/demoServer';
 import { CONTENT_BASE_URL } from '@/config/settings';
 import { loadMenuSections, MENU_STORAGE_KEY, type MenuGroup } from '@/content/menu';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { writeText } from '@/platform/storage';
+import { writeText } from '@/platform/storage/storage';
 import { createAppStore } from '@/store/store';
 import { AppDrawer } from './AppDrawer';
 import { StoredMenuContext } from './storedMenu';

@@ -3,11 +3,11 @@ import { type ComponentRef, type ReactNode, type Ref, useContext, useEffect, use
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import { loadMenuSections, type MenuEntry, type MenuGroup } from '@/content/menu';
-import { chosenEntry } from '@/platform/chosenEntry';
-import { Icon } from '@/platform/icons';
-import { useEscapeKey } from '@/platform/escapeKey';
-import { logLine } from '@/platform/log';
-import { moveFocus } from '@/platform/moveFocus';
+import { chosenEntry } from '@/platform/input/chosenEntry';
+import { Icon } from '@/platform/icons/icons';
+import { useEscapeKey } from '@/platform/input/escapeKey';
+import { logLine } from '@/platform/telemetry/log';
+import { moveFocus } from '@/platform/input/moveFocus';
 import { LanguageChoice } from './LanguageChoice';
 import { type MenuButtonFocus, MenuButtonFocusContext } from './menuButtonFocus';
 import { menuChoiceRoute } from './menuChoice';

@@ -1,6 +1,6 @@
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { isAndroid } from '@/platform/os';
+import { isAndroid } from '@/platform/system/os';
 import { MenuButton, SearchButton } from './HeaderIconButton';
 import { header } from '@/theme/colors';
 

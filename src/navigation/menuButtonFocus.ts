@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import { moveFocus } from '@/platform/moveFocus';
+import { moveFocus } from '@/platform/input/moveFocus';
 
 // Where the focus goes back when the drawer closes: the Menu button of the
 // screen in view. A choice in the menu replaces that screen, so the button

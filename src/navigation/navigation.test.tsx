@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { withDemoServer } from '../../jest/demoServer';
 import { stateWith } from '../../jest/navigationStates';
-import { isAndroid, isIOS } from '@/platform/os';
+import { isAndroid, isIOS } from '@/platform/system/os';
 import { createAppStore } from '@/store/store';
 import { AppDrawer } from './AppDrawer';
 

@@ -10,7 +10,7 @@ import { AppRootWith } from './AppRoot';
 const demo = withDemoServer();
 
 // The phones' native module knows the window's insets before the first render.
-jest.mock('@/platform/safeArea', () => ({
+jest.mock('@/platform/window/safeArea', () => ({
   initialSafeAreaMetrics: () => ({
     frame: { x: 0, y: 0, width: 390, height: 844 },
     insets: { top: 0, left: 0, right: 0, bottom: 0 },

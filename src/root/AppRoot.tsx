@@ -5,7 +5,7 @@ import { loadMenuSections } from '@/content/menu';
 import { fetchBottomMenu, fetchMenu, restoreLanguage } from '@/store/actions';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { StoredMenuContext } from '@/navigation/storedMenu';
-import { requestEarly } from '@/platform/http';
+import { requestEarly } from '@/platform/http/http';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { type AppStore, store as appStore } from '@/store/store';
 

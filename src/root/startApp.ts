@@ -1,9 +1,9 @@
 import AppRoot from './AppRoot';
 import { appDescription } from '@/config/appDescription';
-import { reportUncaughtErrors } from '@/platform/crashReporter';
-import { showFocusRings } from '@/platform/focusRing';
-import { loadAppFonts } from '@/platform/fonts';
-import { registerRoot } from '@/platform/registerRoot';
+import { reportUncaughtErrors } from '@/platform/telemetry/crashReporter';
+import { showFocusRings } from '@/platform/input/focusRing';
+import { loadAppFonts } from '@/platform/text/fonts';
+import { registerRoot } from '@/platform/appRoot/registerRoot';
 import { focusRing } from '@/theme/colors';
 
 export function startApp(): void {

@@ -2,12 +2,12 @@ import { act, fireEvent, renderAsync, screen, waitFor, within } from '@testing-l
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { withDemoServer } from '../../jest/demoServer';
 import { MENU_STORAGE_KEY } from '@/content/menu';
-import { readText, writeText } from '@/platform/storage';
+import { readText, writeText } from '@/platform/storage/storage';
 import AppRoot from './AppRoot';
 
 withDemoServer();
 
-jest.mock('@/platform/safeArea', () => ({
+jest.mock('@/platform/window/safeArea', () => ({
   initialSafeAreaMetrics: () => ({
     frame: { x: 0, y: 0, width: 390, height: 844 },
     insets: { top: 0, left: 0, right: 0, bottom: 0 },

@@ -7,11 +7,11 @@ import { shownPage } from '../../jest/fakes/playerWebView';
 import { orientationLocks } from '../../jest/fakes/orientation';
 import { fakeWindow } from '../../jest/fakes/window';
 
-jest.mock('@/platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
+jest.mock('@/platform/frames/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
 
-jest.mock('@/platform/orientation', () => require('../../jest/fakes/orientation'));
+jest.mock('@/platform/window/orientation', () => require('../../jest/fakes/orientation'));
 
-jest.mock('@/platform/window', () => require('../../jest/fakes/window'));
+jest.mock('@/platform/window/window', () => require('../../jest/fakes/window'));
 
 const LIVE_PAGE = 'http://localhost:9/live/index.html';
 

@@ -7,7 +7,7 @@ import { withDemoServer } from '../../jest/demoServer';
 import { searchDocument } from '../../server/content';
 import type { Fault } from '../../server/controls';
 import type { HomeStackParamList } from '@/routes/routes';
-import { isIOS } from '@/platform/os';
+import { isIOS } from '@/platform/system/os';
 import { createAppStore } from '@/store/store';
 import SearchPageScreen from './SearchPageScreen';
 

@@ -1,4 +1,4 @@
-import { VideoListScreen } from '@/components/VideoListScreen';
+import { VideoListScreen } from './VideoListScreen';
 import { TRENDING_LIST } from '@/components/videoListKinds';
 
 export default function TrendingScreen() {

@@ -6,9 +6,9 @@ import { APP_DOWNLOAD_LINK, CONTENT_BASE_URL } from '@/config/settings';
 import { buildPlayerUrl } from '@/content/articles';
 import { fetchVideoData } from '@/store/actions';
 import type { DetailParams } from '@/routes/routes';
-import { showAlert } from '@/platform/alert';
-import * as analytics from '@/platform/analytics';
-import { shareMessage } from '@/platform/share';
+import { showAlert } from '@/platform/system/alert';
+import * as analytics from '@/platform/telemetry/analytics';
+import { shareMessage } from '@/platform/system/share';
 import { type AppStore, createAppStore } from '@/store/store';
 import { RELATED_HEADING } from '@/components/ArticleText';
 import { COPIED_TEXT } from '@/components/CopiedNotice';
@@ -19,13 +19,13 @@ import { orientationLocks } from '../../jest/fakes/orientation';
 
 const demo = withDemoServer();
 
-jest.mock('@/platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
+jest.mock('@/platform/frames/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
 
-jest.mock('@/platform/orientation', () => require('../../jest/fakes/orientation'));
-jest.mock('@/platform/share', () => ({ shareMessage: jest.fn(async () => 'shared') }));
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/window/orientation', () => require('../../jest/fakes/orientation'));
+jest.mock('@/platform/system/share', () => ({ shareMessage: jest.fn(async () => 'shared') }));
+jest.mock('@/platform/system/alert', () => ({ showAlert: jest.fn() }));
 // The system is in dark mode, so that the dark-mode dispatch shows in the store.
-jest.mock('@/platform/appearance', () => ({ useDarkMode: () => true, currentDarkMode: () => true }));
+jest.mock('@/platform/window/appearance', () => ({ useDarkMode: () => true, currentDarkMode: () => true }));
 
 const JW_VIDEO = idOfKind('jw-video');
 const BRIGHTCOVE_VIDEO = idOfKind('brightcove-video');

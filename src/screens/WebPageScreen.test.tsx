@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Linking } from 'react-native';
-import { isAndroid } from '@/platform/os';
+import { isAndroid } from '@/platform/system/os';
 import WebPageScreen from './WebPageScreen';
 
 const PAGE = 'http://localhost:8080//json/privacy-policy';

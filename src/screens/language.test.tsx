@@ -12,8 +12,8 @@ import { createAppStore } from '@/store/store';
 
 const demo = withDemoServer();
 
-jest.mock('@/platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
-jest.mock('@/platform/orientation', () => require('../../jest/fakes/orientation'));
+jest.mock('@/platform/frames/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
+jest.mock('@/platform/window/orientation', () => require('../../jest/fakes/orientation'));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const navigation = createNavigationContainerRef();

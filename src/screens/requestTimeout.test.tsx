@@ -1,19 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { withDemoServer } from '../../jest/demoServer';
 import { idOfKind } from '../../server/content';
-import { getText, HttpTimeoutError } from '@/platform/http';
+import { getText, HttpTimeoutError, REQUEST_TIMEOUT_MS } from '@/platform/http/http';
 import { createAppStore } from '@/store/store';
 import TrendingScreen from './TrendingScreen';
 import VideoDetailScreen, { RETRY_TEXT } from './VideoDetailScreen';
 import VideosScreen from './VideosScreen';
 
-// A short wait stands in for the 15 s of the app.
-jest.mock('@/platform/requestTimeout', () => ({ REQUEST_TIMEOUT_MS: 400 }));
-jest.mock('@/platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
+jest.mock('@/platform/frames/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
 
 const demo = withDemoServer();
 // Longer than any test: the server holds these answers back.
@@ -37,9 +35,16 @@ function renderScreen(name: string, component: ScreenComponent, params?: object)
 }
 
 describe('a request that gets no answer', () => {
+  // The app's 15 s pass on a clock of the test's own; the server and the
+  // network keep real time.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('fails after the timeout', async () => {
     await demo.setFault({ path: '/json/news', ...HELD });
-    await expect(getText(`${demo.url}/json/news`)).rejects.toBeInstanceOf(HttpTimeoutError);
+    const answer = getText(`${demo.url}/json/news`);
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    await expect(answer).rejects.toBeInstanceOf(HttpTimeoutError);
   });
 
   it.each([
@@ -50,6 +55,7 @@ describe('a request that gets no answer', () => {
     await demo.setFault({ path, ...HELD });
     renderScreen(name, component as ScreenComponent, params);
     expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
     await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), { timeout: 5000 });
     if (name === 'VideoDetail') expect(screen.getByText(RETRY_TEXT)).toBeOnTheScreen();
   });

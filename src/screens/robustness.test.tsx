@@ -16,7 +16,7 @@ import type { Fault } from '../../server/controls';
 import { ErrorBoundary, withScreenBoundary } from '@/components/ErrorBoundary';
 import { CONTENT_BASE_URL } from '@/config/settings';
 import { fetchBottomMenu, fetchMenu, fetchVideoData } from '@/store/actions';
-import type { JsonObject } from '@/platform/jsonValue';
+import type { JsonObject } from '@/platform/http/jsonValue';
 import { encodeJsonString, LIVE_URL_STORAGE_KEY, MENU_STORAGE_KEY } from '@/content/menu';
 import type { Video } from '@/content/video';
 import { AppDrawer } from '@/navigation/AppDrawer';
@@ -31,8 +31,8 @@ import { shownPage } from '../../jest/fakes/playerWebView';
 
 const demo = withDemoServer();
 
-jest.mock('@/platform/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
-jest.mock('@/platform/orientation', () => ({ lockLandscapeLeft: jest.fn(), lockPortrait: jest.fn() }));
+jest.mock('@/platform/frames/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
+jest.mock('@/platform/window/orientation', () => ({ lockLandscapeLeft: jest.fn(), lockPortrait: jest.fn() }));
 
 type Answer = Omit<Fault, 'path'>;
 

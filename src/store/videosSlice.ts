@@ -1,8 +1,8 @@
 import type { ArticleDocument, HeldArticle } from '@/content/articleDocument';
-import type { JsonValue } from '@/platform/jsonValue';
+import type { JsonValue } from '@/platform/http/jsonValue';
 import { START_LANGUAGE } from '@/content/language';
 import type { Video } from '@/content/video';
-import { logLine } from '@/platform/log';
+import { logLine } from '@/platform/telemetry/log';
 import {
   GET_BOTTOMMENUDATA,
   GET_DARKMODE,

@@ -1,6 +1,6 @@
 import type { Video } from '@/content/video';
-import { removeFirstDisplay } from '@/platform/firstDisplay.web';
-import { FIRST_DISPLAY_MARKS as MARKS } from '@/platform/firstDisplayMarks';
+import { removeFirstDisplay } from '@/platform/firstDisplay/firstDisplay.web';
+import { FIRST_DISPLAY_MARKS as MARKS } from '@/platform/firstDisplay/firstDisplayMarks';
 import { keepCopyOfScheme, loadDeclaredFaces, showFirstPictures, showFirstTexts } from './firstCards.web';
 
 // Two drawn cards in each scheme's copy, as the build writes them.

@@ -1,6 +1,6 @@
 import { inLanguage } from '@/content/language';
 import type { Video } from '@/content/video';
-import { FIRST_DISPLAY_MARKS as MARKS } from '@/platform/firstDisplayMarks';
+import { FIRST_DISPLAY_MARKS as MARKS } from '@/platform/firstDisplay/firstDisplayMarks';
 
 function drawing(): HTMLElement | null {
   return document.getElementById(MARKS.id);

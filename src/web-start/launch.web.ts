@@ -2,8 +2,8 @@ import { decodeFeed, LATEST_NEWS_URL } from '@/content/feeds';
 import { decodeStoredLanguage, LANGUAGE_STORAGE_KEY, START_LANGUAGE } from '@/content/language';
 import { startUpDocuments } from '@/content/startUpDocuments';
 import { CONTENT_BASE_URL } from '@/config/settings';
-import { keepTaps, removeFirstDisplay } from '@/platform/firstDisplay.web';
-import { earlyText, requestEarly } from '@/platform/http';
+import { keepTaps, removeFirstDisplay } from '@/platform/firstDisplay/firstDisplay.web';
+import { earlyText, requestEarly } from '@/platform/http/http';
 import {
   hasFirstDisplay,
   keepCopyOfScheme,
@@ -11,7 +11,7 @@ import {
   showFirstPictures,
   showFirstTexts,
 } from './firstCards.web';
-import { readTextAtOnce } from '@/platform/storageAtOnce.web';
+import { readTextAtOnce } from '@/platform/storage/storageAtOnce.web';
 import { isHomePath } from '@/routes/homePath';
 import { initializeModules, recordModuleDefinitions } from './moduleSteps.web';
 

@@ -1,5 +1,5 @@
 import { atHeadStart } from './pageHead';
-import { escapeHtml } from './pages';
+import { escapeHtml } from '../server/pages';
 
 // The page's policy, written into its HTML when the build is made: the build
 // knows the settings, and a policy in the first bytes of the page holds before

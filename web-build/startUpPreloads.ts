@@ -1,6 +1,6 @@
 import { startUpDocuments } from '../src/content/startUpDocuments';
 import { atHeadStart } from './pageHead';
-import { escapeHtml } from './pages';
+import { escapeHtml } from '../server/pages';
 
 // The start-up documents asked for by the page's first bytes: the browser
 // fetches them while it reads and runs the page's scripts, and the app's own

@@ -3,16 +3,16 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import type { Video } from '@/content/video';
 import type { VideoListStackParamList } from '@/routes/routes';
-import { recordEvent, recordScreen } from '@/platform/analytics';
-import { currentDarkMode, useDarkMode } from '@/platform/appearance';
-import { RefreshableList } from '@/platform/RefreshableList';
+import { recordEvent, recordScreen } from '@/platform/telemetry/analytics';
+import { currentDarkMode, useDarkMode } from '@/platform/window/appearance';
+import { RefreshableList } from '@/platform/lists/RefreshableList';
 import { fetchDarkMode } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { LoadingIndicator } from './LoadingIndicator';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useFirstDisplayReplaced } from '@/hooks/useFirstDisplayReplaced';
 import { useFlaggedRun } from '@/hooks/useFlaggedRun';
-import { useCardList } from './useCardList';
-import { cardLookOf, listBackground, type VideoListKind } from './videoListKinds';
+import { useCardList } from '@/components/useCardList';
+import { cardLookOf, listBackground, type VideoListKind } from '@/components/videoListKinds';
 
 // The Home and Trending lists: one screen, told apart by its kind.
 export function VideoListScreen({ kind }: { kind: VideoListKind }) {

@@ -1,5 +1,5 @@
 // How the build marks the first display it draws into the page (see
-// server/firstDisplay.ts) and the page's first script fills in.
+// web-build/firstDisplay.ts) and the page's first script fills in.
 export const FIRST_DISPLAY_MARKS = {
   // The element over the app's root that holds the drawing, until the app shows its own.
   id: 'first-display',
@@ -20,3 +20,7 @@ export const FIRST_DISPLAY_MARKS = {
   title: 'data-first-card-title',
   date: 'data-first-card-date',
 } as const;
+
+// Lists build only these first rows at once, the rest as they come into view;
+// the build draws as many into the page.
+export const FIRST_DISPLAY_ROWS = 2;

@@ -1,18 +1,16 @@
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import type { DecodingTimes } from './decoding/measure';
-import { atMost, type Figure } from './figures';
-
-const here = path.join(__dirname, 'decoding');
+import { atMost, type Figure } from '../figures';
+import type { DecodingTimes } from './measure';
 
 // In a Node of its own: a fresh heap, and the app's configuration module
-// pointed at a stand-in through that folder's tsconfig.
+// pointed at a stand-in through this folder's tsconfig.
 export async function measureDecoding(): Promise<Figure[]> {
   const { stdout } = await promisify(execFile)(
     process.execPath,
-    ['--expose-gc', '--import', 'tsx', path.join(here, 'measure.ts')],
-    { env: { ...process.env, TSX_TSCONFIG_PATH: path.join(here, 'tsconfig.json') } },
+    ['--expose-gc', '--import', 'tsx', path.join(__dirname, 'measure.ts')],
+    { env: { ...process.env, TSX_TSCONFIG_PATH: path.join(__dirname, 'tsconfig.json') } },
   );
   const times = JSON.parse(stdout) as DecodingTimes;
   const feed = `${times.items} items`;

@@ -2,13 +2,13 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { demoSettings, isDemoBuild, readBuildSettings, readSettings, type Settings } from '../src/config/settingsForms';
-import { pagePolicyOf } from '../src/platform/contentSecurityPolicy';
-import { precompressDirectory } from './compression';
+import { pagePolicyOf } from '../src/platform/frames/contentSecurityPolicy';
+import { precompressDirectory } from '../server/compression';
 import { chromiumPath } from './chromium';
 import { readExportedPage } from './exportContracts';
 import { addFirstDisplay } from './firstDisplay';
 import { withPagePolicy } from './pagePolicy';
-import { demoPorts } from './ports';
+import { demoPorts } from '../server/ports';
 import { withStartUpPreloads } from './startUpPreloads';
 
 // Exports the web app for a demo content server on the given port. Settings given in

@@ -1,10 +1,10 @@
 // Rendered through react-dom's own root, which Testing Library's rules take for theirs.
 /* eslint-disable testing-library/no-unnecessary-act, testing-library/no-render-in-lifecycle */
 import { act, type ReactNode } from 'react';
-import { getText } from './http';
+import { getText } from '@/platform/http/http';
 import { PageWebView } from './PageWebView.web';
 
-jest.mock('./http', () => ({ getText: jest.fn() }));
+jest.mock('@/platform/http/http', () => ({ getText: jest.fn() }));
 
 // react-dom ships without type declarations here; this is the part the test uses.
 interface Root {

@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { withDemoServer } from '../../jest/demoServer';
+import { withDemoServer } from '../../../jest/demoServer';
 import { analyticsSinkFor, crashSinkFor } from './sinks';
 
 const demo = withDemoServer();

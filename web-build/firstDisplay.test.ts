@@ -1,4 +1,4 @@
-import { FIRST_DISPLAY_MARKS as MARKS } from '../src/platform/firstDisplayMarks';
+import { FIRST_DISPLAY_MARKS as MARKS } from '../src/platform/firstDisplay/firstDisplayMarks';
 import { pageWithFirstDisplay } from './firstDisplay';
 
 const RUNTIME = '/_expo/static/js/web/__expo-metro-runtime-1.js';

@@ -1,9 +1,9 @@
 import { type ComponentType, startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { BRIGHTCOVE_PLAYER_ORIGIN, CONTENT_BASE_URL, DEMO_BUILD, PLAYER_PAGE_BASE_URL } from '@/config/settings';
-import { pagePolicyOf } from './contentSecurityPolicy';
+import { pagePolicyOf } from '@/platform/frames/contentSecurityPolicy';
 
-// The web build writes the policy into the page (server/pagePolicy.ts), in
+// The web build writes the policy into the page (web-build/pagePolicy.ts), in
 // force from its first byte. A page that no build step wrote (Expo's own
 // export or development server) gets it here, before the app has made any frame.
 function applyContentSecurityPolicy(): void {

@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { FIRST_DISPLAY_MARKS as MARKS } from '../src/platform/firstDisplayMarks';
+import { FIRST_DISPLAY_MARKS as MARKS } from '../src/platform/firstDisplay/firstDisplayMarks';
 import { RELEASE_SETTINGS as RELEASE } from '../jest/releaseSettings';
 
 const run = promisify(execFile);

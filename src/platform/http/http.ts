@@ -1,5 +1,7 @@
 import type { JsonValue } from './jsonValue';
-import { REQUEST_TIMEOUT_MS } from './requestTimeout';
+
+// How long a content request may go without its whole answer before it fails.
+export const REQUEST_TIMEOUT_MS = 15_000;
 
 export class HttpStatusError extends Error {
   constructor(

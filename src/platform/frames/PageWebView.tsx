@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CONTAINED_WEB_VIEW } from './webViewContainment';
 import { WebView } from 'react-native-webview';
 import { ACCENT } from '@/theme/colors';
-import { isAndroid } from './os';
+import { isAndroid } from '@/platform/system/os';
 
 export interface PageWebViewProps {
   url: string;

@@ -5,15 +5,15 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { CONTENT_BASE_URL } from '@/config/settings';
 import type { Video } from '@/content/video';
-import * as analytics from '@/platform/analytics';
-import { currentDarkMode, useDarkMode } from '@/platform/appearance';
+import * as analytics from '@/platform/telemetry/analytics';
+import { currentDarkMode, useDarkMode } from '@/platform/window/appearance';
 import { GET_TRENDINGVIDEODATA, GET_VIDEODATA } from '@/store/actionTypes';
 import { createAppStore } from '@/store/store';
 import { withDemoServer } from '../../jest/demoServer';
-import TrendingScreen from '@/screens/TrendingScreen';
-import VideosScreen from '@/screens/VideosScreen';
+import TrendingScreen from './TrendingScreen';
+import VideosScreen from './VideosScreen';
 
-jest.mock('@/platform/appearance', () => ({
+jest.mock('@/platform/window/appearance', () => ({
   useDarkMode: jest.fn(() => false),
   currentDarkMode: jest.fn(() => false),
 }));

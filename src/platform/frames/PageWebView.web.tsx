@@ -2,7 +2,7 @@ import { type IframeHTMLAttributes, useEffect, useEffectEvent, useRef, useState 
 import type { PageWebViewProps } from './PageWebView';
 import { CONTENT_BASE_URL } from '@/config/settings';
 import { PAGE_SANDBOX } from './frameSandbox';
-import { getText } from './http';
+import { getText } from '@/platform/http/http';
 import { copyPolicy, navigationRequest, newNonce } from './pageFrame';
 
 interface Copy {

@@ -2,8 +2,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { type Browser, chromium, devices, type Route } from '@playwright/test';
 import type { Settings } from '../src/config/settingsForms';
-import { FIRST_DISPLAY_ROWS } from '../src/components/firstDisplayRows';
-import { FIRST_DISPLAY_MARKS as MARKS } from '../src/platform/firstDisplayMarks';
+import { FIRST_DISPLAY_MARKS as MARKS, FIRST_DISPLAY_ROWS } from '../src/platform/firstDisplay/firstDisplayMarks';
 import { chromiumPath } from './chromium';
 import {
   checkFontSheet,

@@ -1,6 +1,6 @@
 import { contentSecurityPolicy, pagePolicyOf } from './contentSecurityPolicy';
 import { playerSandbox } from './frameSandbox';
-import { isOpenableAddress } from './openUrl.web';
+import { isOpenableAddress } from '@/platform/system/openUrl.web';
 import { framedPage } from './pageCleaner';
 import { copyPolicy, navigationRequest, REFUSED_ACTION } from './pageFrame';
 
