@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
-import { demoBuildEnvironment } from '../web-build/buildWeb';
-import { startDemoServer } from './app';
+import { startDemoServer } from '../server/app';
+import { demoBuildEnvironment } from './buildWeb';
 
 // npm run dev: the demo content server, and Expo's development server (which
 // serves the app's page on its own port, 8081) pointed at it.
