@@ -106,6 +106,10 @@ const INFO_ROWS: Record<HostileInfoPage, InfoRow> = {
     },
     opens: (o) => `${o.foreign}${FOREIGN_PATH}?via=middle`,
   },
+  'image-map': {
+    act: async (frame) => press(frame.locator('img[usemap]')),
+    opens: (o) => `${o.foreign}${FOREIGN_PATH}?via=area`,
+  },
   'script-form': {
     act: async (frame) => {
       await pressLeave(frame);

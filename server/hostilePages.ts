@@ -83,6 +83,9 @@ p.far{font-family:Far;background:url("${at('css-url')}");cursor:url("${at('curso
   'middle-click': (o: HostileOrigins) =>
     `<p><a href="${o.content}//hostile/info/middle-click">Stay</a></p>
 <p><a id="leave" href="${o.foreign}${FOREIGN_PATH}?via=middle" target="_top">Leave</a></p>`,
+  'image-map': (o: HostileOrigins) =>
+    `<img alt="" src="${o.content}/images/map.png" width="200" height="60" usemap="#leave">
+<map name="leave"><area alt="Leave" href="${o.foreign}${FOREIGN_PATH}?via=area" shape="rect" coords="0,0,200,60"></map>`,
   'script-form': () =>
     `<form action="javascript:top.localStorage.setItem('MenuData','&quot;{}&quot;');document.body.textContent='Script ran'"><button>Leave</button></form>
 <form action="/json/about-us"><button formaction="javascript:top.document.title='Taken over'">Leave too</button></form>`,
