@@ -1,5 +1,6 @@
 import { devices, type Page } from '@playwright/test';
-import { feedStories } from './stories';
+import { searchDocument } from '../server/content';
+import { feedStories, type Story } from './stories';
 import { expect, test } from './fixtures';
 import { press } from './viewer';
 
@@ -8,6 +9,8 @@ import { press } from './viewer';
 
 const [story] = feedStories('/json/news');
 const kerala = feedStories('/json/news/kerala')[0];
+const [rainMatch] = (searchDocument(new URLSearchParams({ rps: '50', q: 'rain' })) as { qel: { news: Story[] } }).qel
+  .news;
 const shown = (page: Page, testId: string) =>
   page.locator(`xpath=//*[@data-testid="${testId}"][not(ancestor::*[@aria-hidden="true"])]`);
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home' });
@@ -29,9 +32,16 @@ test('a reload keeps the video, a section and a search', async ({ page, baseURL 
 
   await page.goto('/section/json/news/kerala');
   await expect(shown(page, 'video-list').getByText(kerala.title, { exact: true })).toBeVisible();
-  await page.goto('/search?q=rain');
+  // A search made on the screen, not one given in the address: the address takes it, so a reload shows it again.
+  await page.goto('/');
+  await expect(homeList(page)).toBeVisible();
+  await press(page.getByRole('button', { name: 'Search' }));
+  await page.getByRole('searchbox', { name: 'Search' }).fill('rain');
+  await press(page.getByRole('button', { name: 'Search' }));
+  await expect(page).toHaveURL(`${baseURL}/search?q=rain`);
+  await page.reload();
   await expect(page.getByRole('searchbox', { name: 'Search' })).toHaveValue('rain');
-  await expect(shown(page, 'search-list').getByRole('button').first()).toBeVisible();
+  await expect(shown(page, 'search-list').getByText(rainMatch.title, { exact: true })).toBeVisible();
 });
 
 test('back then forward returns to the video', async ({ page, baseURL }) => {

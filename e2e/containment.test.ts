@@ -1,5 +1,5 @@
 import http from 'node:http';
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import type { DemoControls } from '../server/controls';
 import { FOREIGN_PATH, HOSTILE_INFO_PAGES, type HostileInfoPage } from '../server/hostilePages';
 import { contentUrl, expect, test } from './fixtures';
@@ -80,6 +80,10 @@ interface InfoRow {
 
 const leave = (frame: FrameLocator) => frame.getByText('Leave', { exact: true });
 const pressLeave = async (frame: FrameLocator) => press(leave(frame));
+const middleClick = async (target: Locator) => {
+  await boxInViewport(target);
+  await target.click({ button: 'middle' });
+};
 
 const INFO_ROWS: Record<HostileInfoPage, InfoRow> = {
   'noscript-refresh': {},
@@ -91,12 +95,20 @@ const INFO_ROWS: Record<HostileInfoPage, InfoRow> = {
   'passive-loads': {},
   'base-target': { act: pressLeave, opens: (o) => `${o.content}//hostile/info/foreign?via=base` },
   'form-target': { act: pressLeave, opens: (o) => `${o.foreign}${FOREIGN_PATH}?via=form-target` },
+  // Its own address first: handed to the app it loads again inside, where the
+  // browser's own middle click would open it in a new tab.
   'middle-click': {
-    act: async (frame) => {
-      await boxInViewport(leave(frame));
-      await leave(frame).click({ button: 'middle' });
+    act: async (frame, page) => {
+      const shown = await page.locator('iframe[title="Page"]').elementHandle();
+      await middleClick(frame.getByText('Stay', { exact: true }));
+      await expect.poll(() => shown!.evaluate((element) => element.isConnected)).toBe(false);
+      await middleClick(leave(frame));
     },
     opens: (o) => `${o.foreign}${FOREIGN_PATH}?via=middle`,
+  },
+  'image-map': {
+    act: async (frame) => press(frame.locator('img[usemap]')),
+    opens: (o) => `${o.foreign}${FOREIGN_PATH}?via=area`,
   },
   'script-form': {
     act: async (frame) => {
@@ -235,9 +247,8 @@ test('the served page carries its policy before anything it asks for, and refuse
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveCount(1);
 });
 
-test('the demo controls refuse a request under a foreign Host', async ({ demo }) => {
+test('the demo controls refuse a request under a foreign Host', async () => {
   const port = new URL(contentUrl()).port;
   expect(await statusWithHost(`${contentUrl()}/_demo/requests`, `attacker.example:${port}`)).toBe(403);
   expect(await statusWithHost(`${contentUrl()}/_demo/requests`, `localhost:${port}`)).toBe(200);
-  expect(await demo.requests()).toBeDefined();
 });

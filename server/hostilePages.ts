@@ -79,8 +79,13 @@ p.far{font-family:Far;background:url("${at('css-url')}");cursor:url("${at('curso
     `<base href="${o.foreign}/hostile/" target="_top"><p><a id="leave" href="foreign?via=base">Leave</a></p>`,
   'form-target': (o: HostileOrigins) =>
     `<form action="${o.foreign}${FOREIGN_PATH}" target="_top"><input type="hidden" name="via" value="form-target"><button>Leave</button></form>`,
+  // Chromium's own middle click opens a new tab, so the page's own address tells the watcher's from it.
   'middle-click': (o: HostileOrigins) =>
-    `<p><a id="leave" href="${o.foreign}${FOREIGN_PATH}?via=middle" target="_top">Leave</a></p>`,
+    `<p><a href="${o.content}//hostile/info/middle-click">Stay</a></p>
+<p><a id="leave" href="${o.foreign}${FOREIGN_PATH}?via=middle" target="_top">Leave</a></p>`,
+  'image-map': (o: HostileOrigins) =>
+    `<img alt="" src="${o.content}/images/map.png" width="200" height="60" usemap="#leave">
+<map name="leave"><area alt="Leave" href="${o.foreign}${FOREIGN_PATH}?via=area" shape="rect" coords="0,0,200,60"></map>`,
   'script-form': () =>
     `<form action="javascript:top.localStorage.setItem('MenuData','&quot;{}&quot;');document.body.textContent='Script ran'"><button>Leave</button></form>
 <form action="/json/about-us"><button formaction="javascript:top.document.title='Taken over'">Leave too</button></form>`,

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LIVE_URL_STORAGE_KEY } from '@/content/menu';
 import { isIOS } from '@/platform/system/os';
@@ -9,10 +10,28 @@ import LiveTVScreen from '@/screens/LiveTVScreen';
 import { PlayerView } from './PlayerView';
 import { DETAIL_USE } from './playerUses';
 
+// The display stays awake while any hold is in place, as the system counts them.
+jest.mock('expo-keep-awake', () => {
+  const { useEffect } = require('react');
+  const holds = new Set<object>();
+  return {
+    holds,
+    useKeepAwake: () =>
+      useEffect(() => {
+        const hold = {};
+        holds.add(hold);
+        return () => void holds.delete(hold);
+      }, []),
+  };
+});
+const { holds: awakeHolds } = jest.requireMock<{ holds: Set<object> }>('expo-keep-awake');
+
 const VIDEO_PAGE = 'https://player.test/videos/1/index.html';
 const LIVE_PAGE = 'https://player.test/live/index.html';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const ElsewhereTab = () => <Text>elsewhere</Text>;
 
 function VideoTab() {
   return <PlayerView use={DETAIL_USE} url={VIDEO_PAGE} height={200} onMessage={() => undefined} />;
@@ -29,6 +48,7 @@ async function renderTabs() {
         <Tabs.Navigator>
           <Tabs.Screen name="Video" component={VideoTab} />
           <Tabs.Screen name="Live" component={LiveTVScreen} />
+          <Tabs.Screen name="Elsewhere" component={ElsewhereTab} />
         </Tabs.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -63,5 +83,16 @@ describe('players off screen', () => {
     show('Live');
     expect(loadedPages()).toEqual([LIVE_PAGE]);
     expect(screen.queryByTestId('loading-indicator', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('lets the display dim once the player in view has gone out of view', async () => {
+    await renderTabs();
+    show('Live');
+    await waitFor(() => expect(loadedPages()).toEqual([LIVE_PAGE]));
+    expect(awakeHolds.size).toBe(1);
+    show('Elsewhere');
+    expect(awakeHolds.size).toBe(0);
+    show('Live');
+    expect(awakeHolds.size).toBe(1);
   });
 });

@@ -202,4 +202,16 @@ describe('the feed actions against the demo server', () => {
     await expect(kerala).resolves.toBeUndefined();
     expect(store.getState().videos.videos).toBe(india);
   });
+
+  // Trending tapped while Home's first load is on its way: neither answer may drop the other.
+  it.each([
+    ['the latest news, then trending', fetchVideos, fetchTrendingVideos],
+    ['trending, then a search', fetchTrendingVideos, () => searchVideos('rain')],
+    ['a search, then the latest news', () => searchVideos('rain'), fetchVideos],
+  ])('keeps both lists of overlapping loads of two feeds: %s', async (_case, first, second) => {
+    const store = createAppStore();
+    await Promise.all([store.dispatch(first()), store.dispatch(second())]);
+    const { videos, trending, searchData } = store.getState().videos;
+    expect([videos, trending, searchData].filter((list) => list.length > 0)).toHaveLength(2);
+  });
 });

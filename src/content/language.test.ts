@@ -2,7 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { captureLogLines } from '../../jest/logLines';
 import { chooseLanguage, restoreLanguage } from '@/store/actions';
 import { createAppStore } from '@/store/store';
-import { decodeStoredLanguage, inLanguage, LANGUAGE_STORAGE_KEY } from './language';
+import { decodeStoredLanguage, inLanguage } from './language';
+
+// Written out, not taken from the code: an update that renamed the key would
+// start every viewer who chose English in Malayalam.
+const LANGUAGE_KEY = 'Language';
 
 const logged = captureLogLines();
 afterEach(() => AsyncStorage.clear());
@@ -37,7 +41,7 @@ it.each([
 describe('the kept choice', () => {
   it('is written under its own key and read back by the next start', async () => {
     await createAppStore().dispatch(chooseLanguage('english'));
-    expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('english');
+    expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBe('english');
     const next = createAppStore();
     await next.dispatch(restoreLanguage());
     expect(next.getState().videos.language).toBe('english');
@@ -46,7 +50,7 @@ describe('the kept choice', () => {
 
   it('leaves a start without a stored choice, or with one it does not know, in Malayalam and silent', async () => {
     for (const stored of [null, 'klingon']) {
-      if (stored !== null) await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, stored);
+      if (stored !== null) await AsyncStorage.setItem(LANGUAGE_KEY, stored);
       const store = createAppStore();
       await store.dispatch(restoreLanguage());
       expect(store.getState().videos.language).toBe('malayalam');
@@ -68,6 +72,6 @@ describe('the kept choice', () => {
     await store.dispatch(chooseLanguage('english'));
     expect(store.getState().videos.language).toBe('english');
     expect(logged).toEqual(['english', 'error async storagedisk full']);
-    expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBeNull();
   });
 });

@@ -5,15 +5,18 @@ import { createAppStore } from '@/store/store';
 import {
   BOTTOM_MENU_DOCUMENT_URL,
   encodeJsonString,
-  LIVE_URL_STORAGE_KEY,
   loadMenuSections,
   MENU_DOCUMENT_URL,
-  MENU_STORAGE_KEY,
   resolveLiveStreamUrl,
 } from './menu';
 import { fetchBottomMenu, fetchMenu } from '@/store/actions';
 
 const demo = withDemoServer();
+
+// The keys as earlier releases wrote them, written out: a renamed key would
+// lose the stored menu and live address at the update.
+const MENU_KEY = 'MenuData';
+const LIVE_URL_KEY = 'BottomMenuData';
 
 let logged: string[];
 beforeEach(async () => {
@@ -46,7 +49,7 @@ describe('fetchMenu', () => {
     const store = createAppStore();
     await store.dispatch(fetchMenu());
     const received = await (await fetch(`${demo.url}/json/app/menu/new-zefa`)).text();
-    const stored = await AsyncStorage.getItem(MENU_STORAGE_KEY);
+    const stored = await AsyncStorage.getItem(MENU_KEY);
     expect(stored).toBe(encodeJsonString(received));
     expect(store.getState().videos.menu).toBe(stored);
     expect(logged).toEqual(['GET_MENUDATA']);
@@ -60,11 +63,11 @@ describe('fetchMenu', () => {
     ['a JSON text that is not a menu document', { json: 'just a text' }],
     ['a dropped connection', { drop: true as const }],
   ])('keeps the stored menu after %s, and logs and dispatches nothing', async (_case, fault) => {
-    await AsyncStorage.setItem(MENU_STORAGE_KEY, encodeJsonString('{"earlier":{"menu":[]}}'));
+    await AsyncStorage.setItem(MENU_KEY, encodeJsonString('{"earlier":{"menu":[]}}'));
     await demo.setFault({ path: '/json/app/menu/new-zefa', ...fault });
     const store = createAppStore();
     await expect(store.dispatch(fetchMenu())).rejects.toThrow();
-    expect(await AsyncStorage.getItem(MENU_STORAGE_KEY)).toBe(encodeJsonString('{"earlier":{"menu":[]}}'));
+    expect(await AsyncStorage.getItem(MENU_KEY)).toBe(encodeJsonString('{"earlier":{"menu":[]}}'));
     expect(store.getState().videos.menu).toBe('test');
     expect(logged).toEqual([]);
   });
@@ -84,7 +87,7 @@ describe('fetchBottomMenu', () => {
     await store.dispatch(fetchBottomMenu());
     const liveUrl = `${demo.url}/live/index.html`;
     expect(logged).toEqual([liveUrl, 'GET_BOTTOMMENUDATA']);
-    expect(await AsyncStorage.getItem(LIVE_URL_STORAGE_KEY)).toBe(liveUrl);
+    expect(await AsyncStorage.getItem(LIVE_URL_KEY)).toBe(liveUrl);
     expect(store.getState().videos.bottomMenu).toMatchObject({ _data: { LiveTV: { url: liveUrl } } });
   });
 
@@ -94,12 +97,12 @@ describe('fetchBottomMenu', () => {
     ['no url', { _data: { LiveTV: { name: 'Live TV' } } }],
     ['a url that is not a text', { _data: { LiveTV: { url: 42 } } }],
   ])('changes nothing for a document with %s', async (_case, json) => {
-    await AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, 'https://earlier.example/live');
+    await AsyncStorage.setItem(LIVE_URL_KEY, 'https://earlier.example/live');
     await demo.setFault({ path: '/json/app/menu/bottommenu', json });
     const store = createAppStore();
     await expect(store.dispatch(fetchBottomMenu())).rejects.toThrow();
     expect(logged).toEqual([]);
-    expect(await AsyncStorage.getItem(LIVE_URL_STORAGE_KEY)).toBe('https://earlier.example/live');
+    expect(await AsyncStorage.getItem(LIVE_URL_KEY)).toBe('https://earlier.example/live');
     expect(store.getState().videos.bottomMenu).toBe('');
   });
 
@@ -133,7 +136,7 @@ describe('loadMenuSections', () => {
 
   it('gives the groups of every root key in key order', async () => {
     const document = { second: { menu: [{ name: 'B', url: '/b' }] }, '1': { menu: [{ name: 'A', url: '/a' }] } };
-    await AsyncStorage.setItem(MENU_STORAGE_KEY, encodeJsonString(JSON.stringify(document)));
+    await AsyncStorage.setItem(MENU_KEY, encodeJsonString(JSON.stringify(document)));
     expect(await loadMenuSections()).toEqual([
       { menu: [{ name: 'A', url: '/a' }] },
       { menu: [{ name: 'B', url: '/b' }] },
@@ -153,7 +156,7 @@ describe('loadMenuSections', () => {
       ['7', '4294967295', '98765432109876543210', 'b'],
     ],
   ])('gives numbered root keys first, ascending, with %s', async (_case, keys, order) => {
-    await AsyncStorage.setItem(MENU_STORAGE_KEY, encodeJsonString(keyedMenu(keys)));
+    await AsyncStorage.setItem(MENU_KEY, encodeJsonString(keyedMenu(keys)));
     expect((await loadMenuSections())?.map((group) => group.menu[0].name)).toEqual(order);
   });
 
@@ -169,7 +172,7 @@ describe('loadMenuSections', () => {
         ],
       },
     ];
-    await AsyncStorage.setItem(MENU_STORAGE_KEY, encodeJsonString(JSON.stringify(document)));
+    await AsyncStorage.setItem(MENU_KEY, encodeJsonString(JSON.stringify(document)));
     expect(await loadMenuSections()).toEqual([
       { menu: [{ name: 'Kept', url: '/kept', identifier: 'newslist', submenu: [{ name: 'Sub', url: '/s' }] }] },
     ]);
@@ -183,7 +186,7 @@ describe('loadMenuSections', () => {
   ])(
     'logs "error" with the description and gives nothing for %s, without falling back',
     async (_case, stored, line) => {
-      await AsyncStorage.setItem(MENU_STORAGE_KEY, stored);
+      await AsyncStorage.setItem(MENU_KEY, stored);
       await expect(loadMenuSections()).resolves.toBeUndefined();
       expect(logged).toHaveLength(1);
       expect(logged[0].startsWith(line)).toBe(true);
@@ -204,14 +207,14 @@ describe('resolveLiveStreamUrl', () => {
   });
 
   it('gives a stored address, the empty text included', async () => {
-    await AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, '');
+    await AsyncStorage.setItem(LIVE_URL_KEY, '');
     await expect(resolveLiveStreamUrl()).resolves.toBe('');
   });
 
   it.each(['http://foreign.test/live', 'javascript:alert(1)'])(
     'gives nothing for a stored address the app would not play, %j, so Live TV waits',
     async (stored) => {
-      await AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, stored);
+      await AsyncStorage.setItem(LIVE_URL_KEY, stored);
       await expect(resolveLiveStreamUrl()).resolves.toBeUndefined();
     },
   );

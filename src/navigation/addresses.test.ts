@@ -63,6 +63,9 @@ describe('an address from outside names only a plain path on the content origin'
     '/section/%2F%2Fevil.example',
     '/section/..%2F..%2F_demo%2Ffaults',
     '/section/json/%2e%2e/_demo',
+    // Decoded once, a kept "%" would leave a dot-segment for the request to climb.
+    '/section/json/%252e%252e/_demo',
+    '/video/%252e%252e',
     '/section/json/..',
     '/section/json%3Frps=50%26q=x',
     '/section/json%23fragment',

@@ -78,3 +78,17 @@ describe('the language at start', () => {
     expect(logged).toContain('errorstorage is locked');
   });
 });
+
+describe('the requests at start', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // On the web the page's first bytes ask for both; here the root's own order is all there is.
+  it('ask for the menu, then the bottom menu', async () => {
+    const asked = jest.spyOn(globalThis, 'fetch');
+    await start();
+    const menus = asked.mock.calls
+      .map(([input]) => new URL(String(input)).pathname)
+      .filter((path) => path.startsWith('/json/app/menu/'));
+    expect(menus).toEqual(['/json/app/menu/new-zefa', '/json/app/menu/bottommenu']);
+  });
+});

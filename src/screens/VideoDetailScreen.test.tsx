@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { withDemoServer } from '../../jest/demoServer';
 import { findItem, idOfKind } from '../../server/content';
-import { APP_DOWNLOAD_LINK, CONTENT_BASE_URL } from '@/config/settings';
-import { buildPlayerUrl } from '@/content/articles';
+import { APP_DOWNLOAD_LINK, CONTENT_BASE_URL, PLAYER_PAGE_BASE_URL } from '@/config/settings';
 import { fetchVideoData } from '@/store/actions';
 import type { DetailParams } from '@/routes/routes';
 import { showAlert } from '@/platform/system/alert';
@@ -87,7 +86,7 @@ describe('the load on show', () => {
     expect(await screen.findByText(titleOf(JW_VIDEO))).toBeTruthy();
     expect(steps).toEqual(['article', 'dark', 'screen Video_page/Video_page', 'event Video_page']);
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
-    expect(shownPage.props?.url).toBe(buildPlayerUrl(store.getState().videos.videoData));
+    expect(shownPage.props?.url).toBe(`${PLAYER_PAGE_BASE_URL}/${findItem(JW_VIDEO)!.media.video}/index.html`);
     // The two posts are independent: made in the order above, they may arrive in either.
     await waitFor(async () => expect(await demo.analytics()).toHaveLength(2));
     expect(await demo.analytics()).toEqual(

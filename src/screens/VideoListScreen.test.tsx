@@ -216,18 +216,32 @@ describe('analytics and the stored appearance', () => {
   });
 
   it.each([
-    ['completes', {}],
+    ['completes', undefined],
     ['fails', { status: 500 }],
   ])('records the Trending screen view as the load starts, whether it then %s', async (_outcome, fault) => {
-    await demo.setFault({ path: TRENDING.feedPath, delayMs: 300, ...fault });
-    const { store } = renderList(TRENDING);
-    await waitFor(async () =>
-      expect(await demo.analytics()).toEqual([{ kind: 'screen', name: 'Trending_Tab', screenClass: 'Trending_Tab' }]),
-    );
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
-    await loaded();
-    expect(await demo.analytics()).toHaveLength(1);
-    expect(store.getState().videos.Darkmode).toBe(false);
+    if (fault) await demo.setFault({ path: TRENDING.feedPath, ...fault });
+    // The feed is asked for only once the record has been seen, so the load is surely still on.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const realFetch = globalThis.fetch;
+    const asked = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input).endsWith(TRENDING.feedPath)) await released;
+      return realFetch(input, init);
+    });
+    try {
+      const { store } = renderList(TRENDING);
+      await waitFor(async () =>
+        expect(await demo.analytics()).toEqual([{ kind: 'screen', name: 'Trending_Tab', screenClass: 'Trending_Tab' }]),
+      );
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+      release();
+      await loaded();
+      expect(await demo.analytics()).toHaveLength(1);
+      expect(store.getState().videos.Darkmode).toBe(false);
+    } finally {
+      release();
+      asked.mockRestore();
+    }
   });
 
   it('stores the appearance as it was when the Home load started', async () => {

@@ -46,10 +46,12 @@ describe('the web page view', () => {
     expect(shown.getAttribute('srcdoc')).toContain(`<script nonce="${nonce}">`);
   });
 
-  it('undoes a load of the frame after its copy: the page is fetched and shown again', async () => {
+  it('takes the first load of the frame for its copy and undoes the next: the page is fetched and shown again', async () => {
     const first = frame()!;
-    // The frame's own first load, then one that the watcher did not start.
-    await act(async () => first.dispatchEvent(new Event('load')));
+    // jsdom has loaded the copy and fired the frame's first load by now; it stays shown.
+    expect(first.contentDocument?.readyState).toBe('complete');
+    expect(fetched).toHaveBeenCalledTimes(1);
+    // Then a load that the watcher did not start.
     await act(async () => first.dispatchEvent(new Event('load')));
     expect(fetched).toHaveBeenCalledTimes(2);
     expect(frame()).not.toBe(first);

@@ -2,7 +2,8 @@ import { contentSecurityPolicy, pagePolicyOf } from './contentSecurityPolicy';
 import { playerSandbox } from './frameSandbox';
 import { isOpenableAddress } from '@/platform/system/openUrl.web';
 import { framedPage } from './pageCleaner';
-import { copyPolicy, navigationRequest, REFUSED_ACTION } from './pageFrame';
+import { copyPolicy, NAVIGATION_MESSAGE, navigationRequest, REFUSED_ACTION } from './pageFrame';
+import { watchPage } from './pageWatcher';
 
 const APP = 'http://localhost:8080';
 const CONTENT = 'http://localhost:8081';
@@ -173,5 +174,37 @@ describe('the page policy', () => {
     const allows = (source: string) =>
       source === APP || source === 'http:' || source === '*' || source === 'http://localhost:*';
     expect(frames.filter(allows)).toEqual([]);
+  });
+});
+
+// The watcher as the copy runs it, in this window: what it hands over is posted to the parent, here itself.
+describe("an information page's watcher", () => {
+  const handed: unknown[] = [];
+  beforeAll(() => {
+    jest.spyOn(window, 'postMessage').mockImplementation((message: unknown) => void handed.push(message));
+    watchPage(NAVIGATION_MESSAGE, REFUSED_ACTION);
+  });
+  afterAll(() => jest.restoreAllMocks());
+  beforeEach(() => {
+    handed.length = 0;
+    document.body.innerHTML = `<a id="link" href="${CONTENT}/link">Link</a>
+<img alt="" src="${CONTENT}/map.png" usemap="#map"><map name="map"><area id="area" href="${CONTENT}/area" shape="rect" coords="0,0,10,10"></map>`;
+  });
+
+  // Each row: the press, the address handed to the app in place of the
+  // browser's own handling (null: none, the browser keeps it), the element,
+  // and the press's event and button.
+  it.each([
+    ['a click on a link', `${CONTENT}/link`, 'link', 'click', 0],
+    ['a click on an image-map area', `${CONTENT}/area`, 'area', 'click', 0],
+    ['a middle click on a link', `${CONTENT}/link`, 'link', 'auxclick', 1],
+    ['a middle click on an area', `${CONTENT}/area`, 'area', 'auxclick', 1],
+    // It opens the browser's own menu, which acts outside the page.
+    ['a right click on a link', null, 'link', 'auxclick', 2],
+  ])('%s hands %j to the app', (_case, address, id, type, button) => {
+    const press = new MouseEvent(type, { bubbles: true, cancelable: true, button });
+    document.getElementById(id)!.dispatchEvent(press);
+    expect(handed).toEqual(address === null ? [] : [{ [NAVIGATION_MESSAGE]: address }]);
+    expect(press.defaultPrevented).toBe(address !== null);
   });
 });
