@@ -11,6 +11,9 @@ import { isIOS } from '@/platform/os';
 import { createAppStore } from '@/store/store';
 import SearchPageScreen from './SearchPageScreen';
 
+// A phone held upright.
+jest.mock('@/platform/window', () => require('../../jest/fakes/window'));
+
 const demo = withDemoServer();
 
 const Stack = createStackNavigator<HomeStackParamList>();
