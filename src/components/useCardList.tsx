@@ -36,7 +36,8 @@ function usePlacedLook(look: VideoCardLook) {
   );
   // A row of a grid's cards keeps the column's left edge, its last row too.
   const columnWrapperStyle = useMemo(
-    () => (columns > 1 ? { width: rowWidth, alignSelf: 'center' as const, columnGap: CARD_GAP } : undefined),
+    // Centred by its margins, in a list's flex column or a block of rows alike.
+    () => (columns > 1 ? { width: rowWidth, marginHorizontal: 'auto' as const, columnGap: CARD_GAP } : undefined),
     [columns, rowWidth],
   );
   return { placed, columns, columnWrapperStyle };
