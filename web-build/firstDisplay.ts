@@ -2,6 +2,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { type Browser, chromium, devices, type Route } from '@playwright/test';
 import type { Settings } from '../src/config/settingsForms';
+import { WIDE_WINDOW } from '../src/components/windowLayout';
 import { FIRST_DISPLAY_MARKS as MARKS, FIRST_DISPLAY_ROWS } from '../src/platform/firstDisplay/firstDisplayMarks';
 import { chromiumPath } from './chromium';
 import {
@@ -214,6 +215,9 @@ const HOLDER_CSS = [
   `#${MARKS.id}[${MARKS.behind}],#${MARKS.id}[${MARKS.behind}] *{visibility:hidden!important;pointer-events:none!important}`,
   `#${MARKS.id}[${MARKS.behind}]:not([${MARKS.waiting}]) :is([${MARKS.card}],[${MARKS.card}] *){visibility:visible!important;pointer-events:auto!important}`,
   `#${MARKS.id} [${MARKS.text}]::before{content:attr(${MARKS.text})}`,
+  // Drawn in a phone's upright window, it is what the app shows below the
+  // wide window's width; a wider window's grid it cannot be, so it is left out.
+  `@media (min-width:${WIDE_WINDOW}px){#${MARKS.id}{display:none}}`,
   `@media ${DARK}{#${MARKS.id}>[${MARKS.scheme}=light]{display:none}}`,
   `@media ${LIGHT}{#${MARKS.id}>[${MARKS.scheme}=dark]{display:none}}`,
 ].join('\n');

@@ -4,8 +4,10 @@ import { relatedImageUrl } from '@/content/articles';
 import { inLanguage } from '@/content/language';
 import { FONT_BOLD, FONT_REGULAR } from '@/platform/text/fonts';
 import { Picture } from '@/platform/pictures/Picture';
-import { ANY_WINDOW_SHAPE } from '@/platform/window/windowShape';
+import { useWindowWidth } from '@/platform/window/window';
 import { detail, type Palette } from '@/theme/colors';
+import { SHARE_ROOM } from './shareButton';
+import { textColumnWidth } from './windowLayout';
 
 export const RELATED_HEADING = 'RELATED ARTICLES:';
 const RELATED_PICTURE = 70;
@@ -15,16 +17,20 @@ interface ArticleTextProps {
   language: string;
   colours: Palette;
   onOpenRelated: (story: RelatedStory) => void;
+  // False: as tall as what it holds, scrolled with the player by the screen.
+  scrollsOnItsOwn: boolean;
 }
 
 // The title, description and related stories under the player, scrolling on
-// their own while the player stays in place.
-export function ArticleText({ article, language, colours, onOpenRelated }: ArticleTextProps) {
+// their own while the player stays in place, or with it on a short window. On a
+// wide window they keep to a column whose edges are those of the grid's cards.
+export function ArticleText({ article, language, colours, onOpenRelated, scrollsOnItsOwn }: ArticleTextProps) {
+  const column = textColumnWidth(useWindowWidth());
   return (
     <FlatList
       testID="article-text"
-      style={[styles.area, { backgroundColor: colours.detailBackground }]}
-      contentContainerStyle={ANY_WINDOW_SHAPE && styles.column}
+      style={[scrollsOnItsOwn ? styles.area : styles.wholeArea, { backgroundColor: colours.detailBackground }]}
+      contentContainerStyle={[styles.end, column !== undefined && { width: column, alignSelf: 'center' }]}
       data={article.related}
       keyExtractor={(_story, index) => String(index)}
       initialNumToRender={2}
@@ -59,9 +65,9 @@ export function ArticleText({ article, language, colours, onOpenRelated }: Artic
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  // Lines a reader can follow on a wide window, and room at the end to scroll
-  // the last row clear of the floating share button.
-  column: { width: '100%', maxWidth: 760, alignSelf: 'center', paddingBottom: 70 },
+  wholeArea: { flexGrow: 0, flexShrink: 0 },
+  // Room at the end to scroll the last line clear of the floating share button.
+  end: { paddingBottom: SHARE_ROOM },
   title: { fontSize: 20, fontWeight: 'bold', fontFamily: FONT_BOLD, paddingHorizontal: 10, paddingTop: 10 },
   description: { fontSize: 17, fontFamily: FONT_REGULAR, paddingHorizontal: 10, paddingTop: 8 },
   heading: { fontSize: 15, fontWeight: 'bold', paddingHorizontal: 10, paddingTop: 16, paddingBottom: 8 },

@@ -4,10 +4,13 @@ import { inLanguage } from '@/content/language';
 import type { Video } from '@/content/video';
 import { Picture } from '@/platform/pictures/Picture';
 import { DEFAULT_FONT } from '@/platform/text/defaultFont';
+import { CARD_GAP } from './windowLayout';
 
 // What tells the cards of one list from those of another.
 export interface VideoCardLook {
   pictureHeight: number;
+  // Absent: as wide as the list. A grid's card is centred in its place.
+  width?: number;
   backgroundColor: string;
   titleSize: number;
   // Absent: the platform's default font.
@@ -20,11 +23,10 @@ export interface VideoCardLook {
 }
 
 const TEXTS_HEIGHT = 70;
-const GAP = 10;
 
 // Every card of a look is this tall, gap included, whatever its title, so the
 // list is told each row's place instead of measuring it.
-export const cardHeight = (look: VideoCardLook) => look.pictureHeight + TEXTS_HEIGHT + GAP;
+export const cardHeight = (look: VideoCardLook) => look.pictureHeight + TEXTS_HEIGHT + CARD_GAP;
 
 // The ordinary dimming of a pressed area, or none at all.
 const DIMMED = 0.2;
@@ -46,7 +48,11 @@ export const VideoCard = memo(function VideoCard({ video, look, language, first 
     <TouchableOpacity
       activeOpacity={look.dimsWhenPressed ? DIMMED : UNCHANGED}
       onPress={() => onPress(video)}
-      style={[styles.card, { backgroundColor: look.backgroundColor }]}
+      style={[
+        styles.card,
+        { backgroundColor: look.backgroundColor },
+        look.width !== undefined && { width: look.width, alignSelf: 'center' },
+      ]}
       accessibilityRole="button"
       // Read as it is seen: the title, then the date.
       accessibilityLabel={video.date ? `${title}, ${video.date}` : title}
@@ -72,7 +78,7 @@ export const VideoCard = memo(function VideoCard({ video, look, language, first 
 });
 
 const styles = StyleSheet.create({
-  card: { marginBottom: GAP },
+  card: { marginBottom: CARD_GAP },
   texts: { height: TEXTS_HEIGHT, paddingHorizontal: 10, paddingTop: 6 },
   date: { fontFamily: DEFAULT_FONT },
 });

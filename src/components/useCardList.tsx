@@ -1,7 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import type { Video } from '@/content/video';
+import { useWindowWidth } from '@/platform/window/window';
 import { FIRST_DISPLAY_ROWS } from '@/platform/firstDisplay/firstDisplayMarks';
 import { cardHeight, VideoCard, type VideoCardLook } from './VideoCard';
+import { CARD_GAP, cardGrid } from './windowLayout';
 
 interface CardListOptions {
   look: VideoCardLook;
@@ -20,28 +22,59 @@ interface CardListOptions {
 const SHORT_LIST = { maxToRenderPerBatch: 6, whole: true };
 const LONG_FEED = { maxToRenderPerBatch: 2, windowSize: 5 };
 
+// The look at the window's width: on a phone's width the list's own, on a
+// wider one a grid's card, its picture in the feed picture's proportions.
+function usePlacedLook(look: VideoCardLook) {
+  const grid = cardGrid(useWindowWidth());
+  const columns = grid?.columns ?? 1;
+  const cardWidth = grid?.cardWidth;
+  const pictureHeight = grid?.pictureHeight ?? look.pictureHeight;
+  const rowWidth = grid?.rowWidth;
+  const placed = useMemo(
+    () => (cardWidth === undefined ? look : { ...look, width: cardWidth, pictureHeight }),
+    [look, cardWidth, pictureHeight],
+  );
+  // A row of a grid's cards keeps the column's left edge, its last row too.
+  const columnWrapperStyle = useMemo(
+    // Centred by its margins, in a list's flex column or a block of rows alike.
+    () => (columns > 1 ? { width: rowWidth, marginHorizontal: 'auto' as const, columnGap: CARD_GAP } : undefined),
+    [columns, rowWidth],
+  );
+  return { placed, columns, columnWrapperStyle };
+}
+
 // The props every list of cards shares: rows built as they come into view,
 // each at a place known without measuring, by a renderer that stays the same
-// while its inputs do, so rows already built are not built again.
+// while its inputs do, so rows already built are not built again. A row is a
+// card, or a grid's row of cards.
 export function useCardList({ look, language, onPress, leading = 0, short = false }: CardListOptions) {
+  const { placed, columns, columnWrapperStyle } = usePlacedLook(look);
   const renderItem = useCallback(
     ({ item, index }: { item: Video; index: number }) => (
-      <VideoCard video={item} look={look} language={language} first={index < FIRST_DISPLAY_ROWS} onPress={onPress} />
+      <VideoCard
+        video={item}
+        look={placed}
+        language={language}
+        first={index < FIRST_DISPLAY_ROWS * columns}
+        onPress={onPress}
+      />
     ),
-    [look, language, onPress],
+    [placed, language, onPress, columns],
   );
   return useMemo(() => {
-    const length = cardHeight(look);
+    const length = cardHeight(placed);
     return {
       renderItem,
-      getItemLayout: (_data: ArrayLike<Video> | null | undefined, index: number) => ({
+      numColumns: columns,
+      columnWrapperStyle,
+      getItemLayout: (_data: ArrayLike<Video> | null | undefined, row: number) => ({
         length,
-        offset: leading + length * index,
-        index,
+        offset: leading + length * row,
+        index: row,
       }),
       keyExtractor: (video: Video, index: number) => `${index}:${video.id}`,
       initialNumToRender: FIRST_DISPLAY_ROWS,
       ...(short ? SHORT_LIST : LONG_FEED),
     };
-  }, [renderItem, look, leading, short]);
+  }, [renderItem, placed, columns, columnWrapperStyle, leading, short]);
 }

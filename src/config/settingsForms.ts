@@ -20,6 +20,16 @@ export type Settings = Record<SettingName, string>;
 export const LARGE_IMAGE_QUERY_PREFIX = '?a=234%3A173&w=468&$p$a$w=';
 export const FEED_IMAGE_QUERY_PREFIX = '?a=401%3A226&q=0.6&w=401&$p$a$q$w=';
 
+// The size of the pictures the feeds ask for: a width ("w") in proportions
+// ("a", across:down), as the feed query writes them.
+function pictureSizeOf(query: string): { width: number; height: number } {
+  const [, across, down] = /[?&]a=(\d+)%3A(\d+)/.exec(query) ?? [];
+  const [, width] = /&w=(\d+)/.exec(query) ?? [];
+  return { width: Number(width), height: (Number(width) * Number(down)) / Number(across) };
+}
+
+export const FEED_PICTURE = pictureSizeOf(FEED_IMAGE_QUERY_PREFIX);
+
 export class SettingsError extends Error {}
 
 // Plain http is for the demo on this machine only; a release must use https.

@@ -1,6 +1,7 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { Icon, type IconName } from '@/platform/icons/icons';
+import { useShortWindow } from '@/components/useShortWindow';
 import { HomeStack } from './HomeStack';
 import { LiveTVStack } from './LiveTVStack';
 import type { MainTabsParamList } from '@/routes/routes';
@@ -23,17 +24,28 @@ function tabIcon(name: IconName): BottomTabNavigationOptions['tabBarIcon'] {
   return TabIcon;
 }
 
+const tabBarStyle = (hidden: boolean) => (hidden ? [TAB_BAR_STYLE, { display: 'none' as const }] : TAB_BAR_STYLE);
+
 // The tab bar hides exactly while the video detail tops the Home stack, which
 // never holds it alone; decided again whenever that stack's routes change.
 function homeTabOptions({ route }: { route: RouteProp<MainTabsParamList, 'Home'> }): BottomTabNavigationOptions {
-  const hidden = getFocusedRouteNameFromRoute(route) === 'VideoDetail';
   return {
     tabBarIcon: tabIcon('ios-home'),
-    tabBarStyle: hidden ? [TAB_BAR_STYLE, { display: 'none' }] : TAB_BAR_STYLE,
+    tabBarStyle: tabBarStyle(getFocusedRouteNameFromRoute(route) === 'VideoDetail'),
   };
 }
 
+// On a short window the Trending detail's player takes the whole height under
+// the header too, as large as the Home detail's; elsewhere the tab bar stays.
+const trendingTabOptions =
+  (short: boolean) =>
+  ({ route }: { route: RouteProp<MainTabsParamList, 'Trending'> }): BottomTabNavigationOptions => ({
+    tabBarIcon: tabIcon('ios-trending-up'),
+    tabBarStyle: tabBarStyle(short && getFocusedRouteNameFromRoute(route) === 'TrendingVideoDetail'),
+  });
+
 export function MainTabs() {
+  const short = useShortWindow();
   return (
     <Tabs.Navigator
       screenOptions={{
@@ -49,7 +61,7 @@ export function MainTabs() {
         component={LiveTVStack}
         options={{ tabBarLabel: 'Live TV', tabBarIcon: tabIcon('ios-videocam') }}
       />
-      <Tabs.Screen name="Trending" component={TrendingStack} options={{ tabBarIcon: tabIcon('ios-trending-up') }} />
+      <Tabs.Screen name="Trending" component={TrendingStack} options={trendingTabOptions(short)} />
     </Tabs.Navigator>
   );
 }

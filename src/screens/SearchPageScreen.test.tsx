@@ -11,6 +11,9 @@ import { isIOS } from '@/platform/system/os';
 import { createAppStore } from '@/store/store';
 import SearchPageScreen from './SearchPageScreen';
 
+// A phone held upright.
+jest.mock('@/platform/window/window', () => require('../../jest/fakes/window'));
+
 const demo = withDemoServer();
 
 const Stack = createStackNavigator<HomeStackParamList>();

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import type { HeldArticle, RelatedStory } from '@/content/articleDocument';
 import { buildPlayerUrl } from '@/content/articles';
 import type { DetailParams } from '@/routes/routes';
@@ -14,6 +14,8 @@ import { CopiedNotice } from '@/components/CopiedNotice';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PlayerView } from '@/components/PlayerView';
 import { DETAIL_USE, TEXT_SHARE_OF_WINDOW } from '@/components/playerUses';
+import { SHARE_MARGIN, SHARE_SIZE } from '@/components/shareButton';
+import { useShortWindow } from '@/components/useShortWindow';
 import { useArticleLoads } from '@/hooks/useArticleLoads';
 import { useOrientationToggle } from '@/hooks/useOrientationToggle';
 import { useShareArticle } from '@/hooks/useShareArticle';
@@ -30,8 +32,14 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
   const videoData = useAppSelector((state) => state.videos.videoData);
   const language = useAppSelector((state) => state.videos.language);
   const dark = useDarkMode();
-  const height = usePlayerHeight(DETAIL_USE);
+  const widthBound = usePlayerHeight(DETAIL_USE);
   const windowHeight = useWindowHeight();
+  // On a short window the player takes all the screen's height, and the
+  // screen scrolls it away with the text below it. Only sizes change, never
+  // the tree, so a player in full screen (whose window may turn) stays as it is.
+  const short = useShortWindow();
+  const [screenHeight, setScreenHeight] = useState(windowHeight);
+  const height = short ? screenHeight : widthBound;
   const toggleOrientation = useOrientationToggle();
   const { state, loadOnShow, loadInPlace, retry } = useArticleLoads();
   // After a failed load the store still holds an earlier article; it is not this item.
@@ -55,7 +63,7 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}>
       {state === 'failed' ? (
         <TouchableOpacity
           style={[styles.centred, { backgroundColor: colours.detailBackground }]}
@@ -65,16 +73,30 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
           <Text style={[styles.retry, { color: colours.detailText }]}>{RETRY_TEXT}</Text>
         </TouchableOpacity>
       ) : (
-        <>
-          <PlayerView use={DETAIL_USE} url={buildPlayerUrl(article)} height={height} onMessage={toggleOrientation} />
-          {/* The text's place is kept without an article too, so the player
+        <View style={short ? styles.scrollsWhole : styles.screen}>
+          <View style={short ? styles.wholeHeight : styles.screen}>
+            <PlayerView use={DETAIL_USE} url={buildPlayerUrl(article)} height={height} onMessage={toggleOrientation} />
+            {/* The text's place is kept without an article too, so the player
               stands where it will stand once the text has come. */}
-          <View style={[styles.textPlace, ANY_WINDOW_SHAPE && { minHeight: TEXT_SHARE_OF_WINDOW * windowHeight }]}>
-            {article !== 'null' && (
-              <ArticleText article={article} language={language} colours={colours} onOpenRelated={openRelated} />
-            )}
+            <View
+              style={
+                short
+                  ? styles.wholeHeight
+                  : [styles.textPlace, ANY_WINDOW_SHAPE && { minHeight: TEXT_SHARE_OF_WINDOW * windowHeight }]
+              }
+            >
+              {article !== 'null' && (
+                <ArticleText
+                  article={article}
+                  language={language}
+                  colours={colours}
+                  onOpenRelated={openRelated}
+                  scrollsOnItsOwn={!short}
+                />
+              )}
+            </View>
           </View>
-        </>
+        </View>
       )}
       <TouchableOpacity
         style={styles.share}
@@ -94,13 +116,17 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: { fontSize: 15, fontFamily: FONT_REGULAR, padding: 16 },
   textPlace: { flex: 1 },
+  // Only where a window takes any shape: the browser's own scrolling, vertical only.
+  scrollsWhole: { flex: 1, overflowX: 'hidden', overflowY: 'auto' } as ViewStyle,
+  // As tall as what it holds, its player included.
+  wholeHeight: { flexGrow: 0, flexShrink: 0 },
   share: {
     position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
+    right: SHARE_MARGIN,
+    bottom: SHARE_MARGIN,
+    width: SHARE_SIZE,
+    height: SHARE_SIZE,
+    borderRadius: SHARE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: detail.shareButton,

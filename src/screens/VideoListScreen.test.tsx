@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { CONTENT_BASE_URL } from '@/config/settings';
 import type { Video } from '@/content/video';
@@ -10,9 +11,12 @@ import { currentDarkMode, useDarkMode } from '@/platform/window/appearance';
 import { GET_TRENDINGVIDEODATA, GET_VIDEODATA } from '@/store/actionTypes';
 import { createAppStore } from '@/store/store';
 import { withDemoServer } from '../../jest/demoServer';
-import TrendingScreen from './TrendingScreen';
-import VideosScreen from './VideosScreen';
+import { fakeWindow } from '../../jest/fakes/window';
+import TrendingScreen from '@/screens/TrendingScreen';
+import VideosScreen from '@/screens/VideosScreen';
 
+// A phone held upright, unless a test sets another window.
+jest.mock('@/platform/window/window', () => require('../../jest/fakes/window'));
 jest.mock('@/platform/window/appearance', () => ({
   useDarkMode: jest.fn(() => false),
   currentDarkMode: jest.fn(() => false),
@@ -66,6 +70,7 @@ const TWINS = [
     detailRoute: 'VideoDetail',
     storeAction: GET_VIDEODATA,
     recordsOfALoad: 2,
+    pictureHeight: 250,
   },
   {
     name: 'TrendingScreen',
@@ -75,6 +80,7 @@ const TWINS = [
     detailRoute: 'TrendingVideoDetail',
     storeAction: GET_TRENDINGVIDEODATA,
     recordsOfALoad: 1,
+    pictureHeight: 180,
   },
 ] as const;
 type Twin = (typeof TWINS)[number];
@@ -128,6 +134,35 @@ describe.each(TWINS)('$name', (twin) => {
     await loaded();
     expect(screen.getByText(items[1].title)).toBeOnTheScreen();
     expect(screen.queryByText(items[2].title)).toBeNull();
+  });
+
+  it.each([
+    // Below the wide window's width, one card across the whole width.
+    { width: 599, columns: 1, cardWidth: undefined },
+    { width: 768, columns: 2, cardWidth: 369 },
+    { width: 1280, columns: 4, cardWidth: 307.5 },
+    // The column stops growing: wider windows keep the same cards.
+    { width: 2560, columns: 4, cardWidth: 347.5 },
+  ])('lays out a $width-wide window as $columns cards a row, two rows at first', async (window) => {
+    const initial = { ...fakeWindow };
+    fakeWindow.width = window.width;
+    try {
+      const items = await feedItems(twin.feedPath);
+      renderList(twin);
+      await loaded();
+      const cards = screen.getAllByTestId('video-card');
+      expect(cards).toHaveLength(2 * window.columns);
+      expect(screen.queryByText(items[2 * window.columns].title)).toBeNull();
+      const card = StyleSheet.flatten(cards[0].props.style);
+      expect(card.width).toBe(window.cardWidth);
+      // The grid's pictures keep the feed picture's proportions; a phone's, the list's height.
+      const picture = StyleSheet.flatten(screen.UNSAFE_getAllByType(Image)[0].props.style);
+      expect(picture.height).toBeCloseTo(
+        window.cardWidth === undefined ? twin.pictureHeight : (window.cardWidth * 226) / 401,
+      );
+    } finally {
+      Object.assign(fakeWindow, initial);
+    }
   });
 
   it('pushes its detail route with id, videoid and playlistid on a press', async () => {

@@ -14,7 +14,8 @@ export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'renderItem'> & {
 const WHOLE_WINDOW = 101;
 
 // A list that starts a refresh when pulled down past its top; the phones'
-// lists do that themselves.
+// lists do that themselves. A list takes a new number of columns only when
+// built afresh.
 export function RefreshableList<T>({ whole = false, ...props }: RefreshableListProps<T>) {
-  return <FlatList windowSize={whole ? WHOLE_WINDOW : undefined} {...props} />;
+  return <FlatList key={props.numColumns ?? 1} windowSize={whole ? WHOLE_WINDOW : undefined} {...props} />;
 }

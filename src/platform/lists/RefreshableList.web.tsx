@@ -80,7 +80,8 @@ export function RefreshableList<T>({
       {whole ? (
         <WholeList ref={keepList} style={[styles.list, style]} {...list} />
       ) : (
-        <FlatList ref={keepList} style={[styles.list, style]} {...list} />
+        // A list takes a new number of columns only when built afresh.
+        <FlatList key={list.numColumns ?? 1} ref={keepList} style={[styles.list, style]} {...list} />
       )}
       {(refreshing || pull > 0) && (
         <View pointerEvents="none" style={[styles.disc, { top: drop - DISC / 2 }]} testID="refresh-indicator">

@@ -2,6 +2,7 @@ import {
   type ComponentRef,
   type ComponentType,
   createElement,
+  Fragment,
   isValidElement,
   type ReactElement,
   type Ref,
@@ -54,6 +55,8 @@ export function WholeList<T>({
   initialNumToRender = 10,
   maxToRenderPerBatch = 10,
   stickyHeaderIndices,
+  numColumns = 1,
+  columnWrapperStyle,
   style,
   contentContainerStyle,
   testID,
@@ -61,15 +64,28 @@ export function WholeList<T>({
   const box = useRef<HTMLElement | null>(null);
   useImperativeHandle(ref, () => ({ getScrollableNode: () => box.current }), []);
   const items = data ?? [];
-  const built = useRowsBuilt(items.length, initialNumToRender, maxToRenderPerBatch);
+  // Rows of `numColumns` items, as a FlatList makes them, counted and placed as rows.
+  const built = useRowsBuilt(Math.ceil(items.length / numColumns), initialNumToRender, maxToRenderPerBatch);
   const rows: ReactElement[] = [];
-  for (let index = 0; index < built; index += 1) {
-    const item = items[index];
-    const key = keyExtractor ? keyExtractor(item, index) : String(index);
-    const height = getItemLayout?.(items, index).length;
+  for (let row = 0; row < built; row += 1) {
+    const first = row * numColumns;
+    const cells = Array.from({ length: Math.min(numColumns, items.length - first) }, (_, column) => ({
+      item: items[first + column],
+      index: first + column,
+    }));
+    const key = cells.map(({ item, index }) => (keyExtractor ? keyExtractor(item, index) : String(index))).join(':');
+    const height = getItemLayout?.(items, row).length;
     rows.push(
-      <View key={key} style={height === undefined ? undefined : [styles.row, { height }]}>
-        {renderItem({ item, index })}
+      <View
+        key={key}
+        style={[
+          height !== undefined && [styles.row, { height }],
+          numColumns > 1 && [styles.columns, columnWrapperStyle],
+        ]}
+      >
+        {cells.map((cell) => (
+          <Fragment key={cell.index}>{renderItem(cell)}</Fragment>
+        ))}
       </View>,
     );
   }
@@ -95,4 +111,5 @@ const styles = StyleSheet.create({
   // A row of a known height is laid out on its own: a picture coming in during
   // a scroll lays out its card, not every box from the list up to the page.
   row: { contain: 'size layout' } as unknown as ViewStyle,
+  columns: { flexDirection: 'row' },
 });
