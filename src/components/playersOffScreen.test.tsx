@@ -3,9 +3,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 import { LIVE_URL_STORAGE_KEY } from '@/content/menu';
 import { isIOS } from '@/platform/os';
 import LiveTVScreen from '@/screens/LiveTVScreen';
+import { createAppStore } from '@/store/store';
 import { PlayerView } from './PlayerView';
 import { DETAIL_USE } from './playerUses';
 
@@ -24,14 +26,16 @@ const Tabs = createBottomTabNavigator();
 async function renderTabs() {
   await AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, LIVE_PAGE);
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer>
-        <Tabs.Navigator>
-          <Tabs.Screen name="Video" component={VideoTab} />
-          <Tabs.Screen name="Live" component={LiveTVScreen} />
-        </Tabs.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <Provider store={createAppStore()}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>
+          <Tabs.Navigator>
+            <Tabs.Screen name="Video" component={VideoTab} />
+            <Tabs.Screen name="Live" component={LiveTVScreen} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
   );
 }
 

@@ -20,6 +20,8 @@ export function AppNavigator() {
         <LightStatusBar />
         <NavigationContainer
           linking={linking}
+          // Each screen names the page itself, the story's title included.
+          documentTitle={{ enabled: false }}
           // Live from here: the drawn first display lets it through.
           onReady={showAppThroughFirstDisplay}
         >

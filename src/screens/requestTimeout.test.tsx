@@ -8,7 +8,8 @@ import { idOfKind } from '../../server/content';
 import { getText, HttpTimeoutError } from '@/platform/http';
 import { createAppStore } from '@/store/store';
 import TrendingScreen from './TrendingScreen';
-import VideoDetailScreen, { RETRY_TEXT } from './VideoDetailScreen';
+import VideoDetailScreen from './VideoDetailScreen';
+import { RETRY_TEXT } from '@/components/screenStateTexts';
 import VideosScreen from './VideosScreen';
 
 // A short wait stands in for the 15 s of the app.
