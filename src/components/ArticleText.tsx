@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { ArticleDocument, RelatedStory } from '@/content/articleDocument';
 import { relatedImageUrl } from '@/content/articles';
@@ -15,11 +16,13 @@ interface ArticleTextProps {
   language: string;
   colours: Palette;
   onOpenRelated: (story: RelatedStory) => void;
+  // The story's title, the screen's heading, where the focus goes when it opens.
+  titleRef?: Ref<Text>;
 }
 
 // The title, description and related stories under the player, scrolling on
 // their own while the player stays in place.
-export function ArticleText({ article, language, colours, onOpenRelated }: ArticleTextProps) {
+export function ArticleText({ article, language, colours, onOpenRelated, titleRef }: ArticleTextProps) {
   return (
     <FlatList
       testID="article-text"
@@ -30,13 +33,15 @@ export function ArticleText({ article, language, colours, onOpenRelated }: Artic
       initialNumToRender={2}
       ListHeaderComponent={
         <>
-          <Text style={[styles.title, { color: colours.detailTitle }]}>
+          <Text ref={titleRef} role="heading" aria-level={2} style={[styles.title, { color: colours.detailTitle }]}>
             {inLanguage(language, article.news?.title ?? '', article.news?.title_en ?? '')}
           </Text>
           <Text style={[styles.description, { color: colours.detailDescription }]}>
             {inLanguage(language, article.news?.desc ?? '', article.news?.desc_en ?? '')}
           </Text>
-          <Text style={[styles.heading, { color: colours.detailTitle }]}>{RELATED_HEADING}</Text>
+          <Text role="heading" aria-level={3} style={[styles.heading, { color: colours.detailTitle }]}>
+            {RELATED_HEADING}
+          </Text>
         </>
       }
       renderItem={({ item }) => {
