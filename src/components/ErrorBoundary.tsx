@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { recordError } from '@/platform/crashReporter';
 import { removeFirstDisplay } from '@/platform/firstDisplay';
 import { HiddenScreen } from '@/platform/HiddenScreen';
+import { useFocusFollows } from '@/hooks/screenFocus';
 import { useScreenShown } from '@/hooks/useScreenShown';
 import { failure } from '@/theme/colors';
 
@@ -38,6 +39,7 @@ export function ErrorBoundary({ children, message }: { children: ReactNode; mess
 export function withScreenBoundary<P extends object>(Screen: ComponentType<P>): (props: P) => ReactNode {
   function GuardedScreen(props: P) {
     const shown = useScreenShown();
+    useFocusFollows();
     return (
       <HiddenScreen hidden={!shown}>
         <ErrorBoundary message="Something went wrong on this screen.">

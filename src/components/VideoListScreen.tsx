@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { LoadingIndicator } from './LoadingIndicator';
 import { ScreenState } from './ScreenState';
 import { EMPTY_TEXT, FAILED_TEXT, REFRESH_FAILED_TEXT } from './screenStateTexts';
+import { useRememberOpener } from '@/hooks/screenFocus';
 import { useFirstDisplayReplaced } from '@/hooks/useFirstDisplayReplaced';
 import { useFlaggedRun } from '@/hooks/useFlaggedRun';
 import { useOwnList } from '@/hooks/useOwnList';
@@ -58,10 +59,13 @@ export function VideoListScreen({ kind }: { kind: VideoListKind }) {
     runRefreshing(() => take(() => dispatch(kind.fetch(address))));
   }, [runRefreshing, take, dispatch, kind, address]);
 
+  const rememberOpener = useRememberOpener();
   const openDetail = useCallback(
-    (video: Video) =>
-      navigation.push(kind.detailRoute, { id: video.id, videoid: video.videoid, playlistid: video.playlist }),
-    [navigation, kind],
+    (video: Video) => {
+      rememberOpener();
+      navigation.push(kind.detailRoute, { id: video.id, videoid: video.videoid, playlistid: video.playlist });
+    },
+    [navigation, kind, rememberOpener],
   );
 
   const look = useMemo(() => cardLookOf(kind, dark), [kind, dark]);

@@ -2,6 +2,7 @@ import { NavigationContainer, type ParamListBase, useNavigationContainerRef } fr
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { usePageLanguage } from '@/hooks/usePageLanguage';
+import { viewerMoved } from '@/hooks/screenFocus';
 import { showAppThroughFirstDisplay } from '@/platform/firstDisplay';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { initialSafeAreaMetrics } from '@/platform/safeArea';
@@ -24,7 +25,10 @@ export function AppNavigator() {
           ref={navigation}
           linking={history.linking}
           initialState={history.initialState}
-          onStateChange={history.onStateChange}
+          onStateChange={(state) => {
+            viewerMoved();
+            history.onStateChange?.(state);
+          }}
           // Each screen names the page itself, the story's title included.
           documentTitle={{ enabled: false }}
           // Live from here: the drawn first display lets it through.

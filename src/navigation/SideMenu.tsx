@@ -7,6 +7,7 @@ import { chosenEntry } from '@/platform/chosenEntry';
 import { Icon } from '@/platform/icons';
 import { useEscapeKey } from '@/platform/escapeKey';
 import { logLine } from '@/platform/log';
+import { focusLeftToDrawer } from '@/hooks/screenFocus';
 import { moveFocus } from '@/platform/moveFocus';
 import { LanguageChoice } from './LanguageChoice';
 import { type MenuButtonFocus, MenuButtonFocusContext } from './menuButtonFocus';
@@ -117,6 +118,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const navigateToScreen: NavigateToScreen = (url, identifier, name) => () => {
     logLine(identifier ?? '');
     setSelected(name);
+    focusLeftToDrawer();
     const route = menuChoiceRoute(url, identifier);
     navigation.navigate('zefaTab', { screen: 'Home', params: { state: { index: 0, routes: [route] } } });
     navigation.closeDrawer();

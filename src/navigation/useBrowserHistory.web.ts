@@ -29,6 +29,8 @@ function topKey(state: NavigationState): string {
   return route.key;
 }
 
+const sameStep = (a: Step, b: Step) => a.key === b.key && a.drawer === b.drawer;
+
 function stepOf(state: NavigationState): Step {
   const drawer = state.history?.some((item) => (item as { type?: string }).type === 'drawer') ?? false;
   return { key: topKey(state), path: pathOfState(state), drawer };
@@ -96,7 +98,7 @@ export function useBrowserHistory(navigation: NavigationContainerRefWithCurrent<
         const target = isEntry(held) ? held.nav : place ? stateOfPlace(place) : undefined;
         record.entry = isEntry(held) ? held : undefined;
         const now = navigation.getRootState();
-        if (!target || (isEntry(held) && now && stepOf(now).key === held.step.key)) return;
+        if (!target || (isEntry(held) && now && sameStep(stepOf(now), held.step))) return;
         record.restoring = true;
         navigation.resetRoot(target);
       }),

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { ScreenState } from '@/components/ScreenState';
 import { FAILED_TEXT, NOT_SEARCHED_TEXT, noResultsText, REFRESH_FAILED_TEXT } from '@/components/screenStateTexts';
+import { useRememberOpener } from '@/hooks/screenFocus';
 import { useOwnList } from '@/hooks/useOwnList';
 import { usePageTitle } from '@/hooks/usePageTitle';
 import { useFlaggedRun } from '@/hooks/useFlaggedRun';
@@ -131,7 +132,14 @@ export default function SearchPageScreen() {
   };
   const retry = () => void runSearch(tried.current);
 
-  const openDetail = useCallback((video: Video) => navigation.push('VideoDetail', { id: video.id }), [navigation]);
+  const rememberOpener = useRememberOpener();
+  const openDetail = useCallback(
+    (video: Video) => {
+      rememberOpener();
+      navigation.push('VideoDetail', { id: video.id });
+    },
+    [navigation, rememberOpener],
+  );
 
   const cardList = useCardList({
     look: RESULT_LOOK,

@@ -17,6 +17,7 @@ import { PlayerView } from '@/components/PlayerView';
 import { DETAIL_USE, TEXT_SHARE_OF_WINDOW } from '@/components/playerUses';
 import { ScreenState } from '@/components/ScreenState';
 import { FAILED_TEXT } from '@/components/screenStateTexts';
+import { useRememberOpener, useScreenHeading } from '@/hooks/screenFocus';
 import { useArticleLoads } from '@/hooks/useArticleLoads';
 import { useOrientationToggle } from '@/hooks/useOrientationToggle';
 import { usePageTitle } from '@/hooks/usePageTitle';
@@ -43,6 +44,8 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
   const { load, loadOnShow, retry } = useArticleLoads();
   const article: HeldArticle = load.state === 'loaded' ? load.article : 'null';
   const { share, copied } = useShareArticle(article, language);
+  const heading = useScreenHeading();
+  const rememberOpener = useRememberOpener();
   usePageTitle(article === 'null' ? '' : inLanguage(language, article.news?.title ?? '', article.news?.title_en ?? ''));
 
   // New route parameters mean a new display of the route; the screen's own
@@ -58,7 +61,9 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
   const colours = paletteFor(dark);
 
   const openRelated = (story: RelatedStory) => {
-    if (story.id !== '' && route.name) navigation?.dispatch(StackActions.push(route.name, { id: story.id }));
+    if (story.id === '' || !route.name) return;
+    rememberOpener();
+    navigation?.dispatch(StackActions.push(route.name, { id: story.id }));
   };
 
   return (
@@ -72,7 +77,13 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
               stands where it will stand once the text has come. */}
           <View style={[styles.textPlace, ANY_WINDOW_SHAPE && { minHeight: TEXT_SHARE_OF_WINDOW * windowHeight }]}>
             {article !== 'null' && (
-              <ArticleText article={article} language={language} colours={colours} onOpenRelated={openRelated} />
+              <ArticleText
+                article={article}
+                language={language}
+                colours={colours}
+                onOpenRelated={openRelated}
+                titleRef={heading}
+              />
             )}
           </View>
         </>
