@@ -135,6 +135,10 @@ const shownState = (page: Page) =>
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const focused = (page: Page) => page.locator(':focus');
 
+// A video's address, with or without the list's ids after it.
+const videoAddress = (baseURL: string, tabPath: string, id: string) =>
+  new RegExp(`^${baseURL}${tabPath}/video/${id}(\\?|$)`);
+
 async function openCard(page: Page, title: string) {
   const card = shownList(page).getByText(title, { exact: true });
   await scrollIntoReach(card, shownList(page));
@@ -156,7 +160,7 @@ const journeys: { name: string; walk(page: Page, demo: DemoControls, baseURL: st
       await expect(shownText(page).getByText(home.title, { exact: true })).toBeVisible();
       await page.goBack();
       await press(tab(page, 'Trending'));
-      await expect(page).toHaveURL(`${baseURL}/trending/video/${trending.id}`);
+      await expect(page).toHaveURL(videoAddress(baseURL, '/trending', trending.id));
       await expect(shownText(page).getByRole('heading', { name: trending.title })).toBeVisible();
       await expect(shownText(page).getByText(home.title, { exact: true })).toHaveCount(0);
     },
@@ -237,7 +241,7 @@ const journeys: { name: string; walk(page: Page, demo: DemoControls, baseURL: st
       await press(tab(page, 'Live TV'));
       await expect(page).toHaveURL(`${baseURL}/live-tv`);
       await page.goBack();
-      await expect(page).toHaveURL(`${baseURL}/trending/video/${trending.id}`);
+      await expect(page).toHaveURL(videoAddress(baseURL, '/trending', trending.id));
       await expect(shownText(page).getByText(trending.title, { exact: true })).toBeVisible();
       await page.goForward();
       await expect(page).toHaveURL(`${baseURL}/live-tv`);
@@ -262,7 +266,7 @@ const journeys: { name: string; walk(page: Page, demo: DemoControls, baseURL: st
       // No Tab stop lies in Home, which stays built behind Trending.
       for (let stop = 0; stop < 12; stop += 1) {
         await page.keyboard.press('Tab');
-        expect(await focused(page).evaluate((element) => element.closest('[inert]') === null)).toBe(true);
+        expect(await page.evaluate(() => document.activeElement?.closest('[inert]') ?? null)).toBeNull();
       }
       expect(await page.locator('body').ariaSnapshot()).not.toContain(homeStory.title);
 

@@ -62,14 +62,11 @@ export function useFocusFollows(): void {
   const key = routeKey(useContext(NavigationRouteContext));
   useEffect(() => {
     if (!navigation || key === undefined) return undefined;
-    const offFocus = navigation.addListener('focus', () => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Once the screen shown again has stopped being inert.
+    const follow = () => {
       const opener = openers.get(key);
       openers.delete(key);
-      if (!moved) return;
-      if (leftToDrawer) {
-        leftToDrawer = false;
-        return;
-      }
       if (opener && canTakeFocus(opener)) {
         moveFocus(opener);
         return;
@@ -77,9 +74,20 @@ export function useFocusFollows(): void {
       const heading = headings.get(key);
       if (heading) focusHeading(heading);
       else waiting.add(key);
+    };
+    const offFocus = navigation.addListener('focus', () => {
+      if (!moved) return;
+      if (leftToDrawer) {
+        leftToDrawer = false;
+        openers.delete(key);
+        return;
+      }
+      clearTimeout(timer);
+      timer = setTimeout(follow);
     });
     const offBlur = navigation.addListener('blur', () => waiting.delete(key));
     return () => {
+      clearTimeout(timer);
       offFocus();
       offBlur();
       openers.delete(key);
