@@ -10,16 +10,18 @@ interface ScreenStateProps {
   // A line above what the screen still shows, rather than the whole screen.
   banner?: boolean;
   dark?: boolean;
+  // The screen's own background, where it is neither list's.
+  backgroundColor?: string;
 }
 
 // A screen with nothing (new) to show says why, and offers to try again with
 // a button that touch, a mouse and the keyboard all reach. The line is a
 // status, so a screen reader reads it out when it comes.
-export function ScreenState({ message, onRetry, banner = false, dark = false }: ScreenStateProps) {
+export function ScreenState({ message, onRetry, banner = false, dark = false, backgroundColor }: ScreenStateProps) {
   const look = dark ? screenState.dark : screenState.light;
   return (
     <View
-      style={[banner ? styles.banner : styles.whole, { backgroundColor: look.background }]}
+      style={[banner ? styles.banner : styles.whole, { backgroundColor: backgroundColor ?? look.background }]}
       role="status"
       accessibilityLiveRegion="polite"
       testID="screen-state"

@@ -162,6 +162,7 @@ export default function SearchPageScreen() {
           {state && (
             <ScreenState
               dark
+              backgroundColor={searchScreen.background}
               banner={shown.length > 0}
               message={state.message}
               onRetry={state.retry ? retry : undefined}
