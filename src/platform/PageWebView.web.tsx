@@ -31,18 +31,25 @@ export function PageWebView({ url, shouldLoad, onFailed }: PageWebViewProps) {
   useEffect(() => {
     if (url === '' || !check(url)) return;
     let current = true;
-    Promise.all([getText(url), import('./pageCleaner')]).then(
-      ([html, { framedPage }]) => {
-        if (!current) return;
+    // A page that does not come, or that its cleaning refuses, is a failed
+    // load: the screen shows its own failed state in place of the page.
+    Promise.all([getText(url), import('./pageCleaner')])
+      .then(([html, { framedPage }]) => {
         const nonce = newNonce();
-        const policy = copyPolicy(CONTENT_BASE_URL, url, nonce);
-        setCopy({ load, html: framedPage(html, url, CONTENT_BASE_URL, nonce), policy });
-      },
-      // The screen shows its own failed state in place of the page.
-      () => {
-        if (current) fail();
-      },
-    );
+        return {
+          load,
+          html: framedPage(html, url, CONTENT_BASE_URL, nonce),
+          policy: copyPolicy(CONTENT_BASE_URL, url, nonce),
+        };
+      })
+      .then(
+        (made) => {
+          if (current) setCopy(made);
+        },
+        () => {
+          if (current) fail();
+        },
+      );
     return () => {
       current = false;
     };
