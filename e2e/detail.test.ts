@@ -66,16 +66,18 @@ test.describe('the video detail screen', () => {
     });
   }
 
-  test('opens a related story in place of the shown one', async ({ page, demo }) => {
+  test('opens a related story on a screen of its own, at its own address', async ({ page, demo, baseURL }) => {
     const item = homeItemOfKind('jw-video');
     const related = articleOf(item).qel.related_story[0];
     await openFromHome(page, item);
     await press(page.getByText(related.title, { exact: true }));
     const relatedItem = ITEMS.find((candidate) => candidate.id === related.id)!;
-    const text = page.getByTestId('article-text');
+    // The story it was opened from stays under it, out of view and of the tree.
+    const text = page.locator('xpath=//*[@data-testid="article-text"][not(ancestor::*[@aria-hidden="true"])]');
     await expect(text.getByText(relatedItem.title, { exact: true })).toBeVisible();
     await expect(text.getByText(relatedItem.desc, { exact: true })).toBeVisible();
-    await expect(page.getByText(item.desc, { exact: true })).toHaveCount(0);
+    await expect(page.getByText(item.desc, { exact: true })).toBeHidden();
+    await expect(page).toHaveURL(`${baseURL}/video/${related.id}`);
     const paths = (await demo.requests()).map((request) => request.path);
     expect(paths.filter((path) => path.startsWith('/json/app/article/'))).toEqual([
       `/json/app/article/${item.id}`,
@@ -161,7 +163,7 @@ test.describe('the video detail screen', () => {
       await press(page.getByRole('button', { name: 'Share' }));
       await expect.poll(() => dialogs).toEqual([message]);
       await expect.poll(() => demo.crashes()).toEqual([{ kind: 'error', name: 'Error', message }]);
-      await expect(page.getByRole('status')).toBeEmpty();
+      await expect(page.getByRole('status').filter({ hasText: 'Link copied' })).toHaveCount(0);
     });
   }
 

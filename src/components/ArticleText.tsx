@@ -1,3 +1,4 @@
+import type { ComponentRef, Ref } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { ArticleDocument, RelatedStory } from '@/content/articleDocument';
 import { relatedImageUrl } from '@/content/articles';
@@ -19,12 +20,21 @@ interface ArticleTextProps {
   onOpenRelated: (story: RelatedStory) => void;
   // False: as tall as what it holds, scrolled with the player by the screen.
   scrollsOnItsOwn: boolean;
+  // The story's title, the screen's heading, where the focus goes when it opens.
+  titleRef?: Ref<ComponentRef<typeof Text>>;
 }
 
 // The title, description and related stories under the player, scrolling on
 // their own while the player stays in place, or with it on a short window. On a
 // wide window they keep to a column whose edges are those of the grid's cards.
-export function ArticleText({ article, language, colours, onOpenRelated, scrollsOnItsOwn }: ArticleTextProps) {
+export function ArticleText({
+  article,
+  language,
+  colours,
+  onOpenRelated,
+  scrollsOnItsOwn,
+  titleRef,
+}: ArticleTextProps) {
   const column = textColumnWidth(useWindowWidth());
   return (
     <FlatList
@@ -36,13 +46,15 @@ export function ArticleText({ article, language, colours, onOpenRelated, scrolls
       initialNumToRender={2}
       ListHeaderComponent={
         <>
-          <Text style={[styles.title, { color: colours.detailTitle }]}>
+          <Text ref={titleRef} role="heading" aria-level={2} style={[styles.title, { color: colours.detailTitle }]}>
             {inLanguage(language, article.news?.title ?? '', article.news?.title_en ?? '')}
           </Text>
           <Text style={[styles.description, { color: colours.detailDescription }]}>
             {inLanguage(language, article.news?.desc ?? '', article.news?.desc_en ?? '')}
           </Text>
-          <Text style={[styles.heading, { color: colours.detailTitle }]}>{RELATED_HEADING}</Text>
+          <Text role="heading" aria-level={3} style={[styles.heading, { color: colours.detailTitle }]}>
+            {RELATED_HEADING}
+          </Text>
         </>
       }
       renderItem={({ item }) => {

@@ -3,6 +3,9 @@ import { ErrorBoundary as Boundary } from 'react-error-boundary';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { recordError } from '@/platform/telemetry/crashReporter';
 import { removeFirstDisplay } from '@/platform/firstDisplay/firstDisplay';
+import { HiddenScreen } from '@/platform/input/HiddenScreen';
+import { useFocusFollows } from '@/hooks/screenFocus';
+import { useScreenShown } from '@/hooks/useScreenShown';
 import { failure } from '@/theme/colors';
 
 function reportFailure(error: unknown): void {
@@ -31,13 +34,18 @@ export function ErrorBoundary({ children, message }: { children: ReactNode; mess
   );
 }
 
-// Each screen fails on its own; the header, tabs and drawer stay usable.
+// Each screen fails on its own; the header, tabs and drawer stay usable. A
+// screen that is built but not shown is inert.
 export function withScreenBoundary<P extends object>(Screen: ComponentType<P>): (props: P) => ReactNode {
   function GuardedScreen(props: P) {
+    const shown = useScreenShown();
+    useFocusFollows();
     return (
-      <ErrorBoundary message="Something went wrong on this screen.">
-        <Screen {...props} />
-      </ErrorBoundary>
+      <HiddenScreen hidden={!shown}>
+        <ErrorBoundary message="Something went wrong on this screen.">
+          <Screen {...props} />
+        </ErrorBoundary>
+      </HiddenScreen>
     );
   }
   GuardedScreen.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;

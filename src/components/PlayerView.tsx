@@ -15,6 +15,8 @@ interface PlayerViewProps {
   // The screen's orientation toggle, run once per page message.
   onMessage: () => void;
   onLoad?: () => void;
+  // The page did not load: no answer, or an error status.
+  onFailed?: () => void;
 }
 
 // The player page across the full width, with what a player needs beside it.
@@ -22,7 +24,7 @@ interface PlayerViewProps {
 // so that only the player in view plays; it loads afresh when shown again.
 // In a window of any shape the box gives up height to what its screen lays
 // below it, and the page keeps 16:9 in its centre.
-export function PlayerView({ use, url, height, onMessage, onLoad }: PlayerViewProps) {
+export function PlayerView({ use, url, height, onMessage, onLoad, onFailed }: PlayerViewProps) {
   const shown = useScreenShown();
   const [frame, setFrame] = useState<{ width: number; height: number }>();
   const fitFrame = (event: LayoutChangeEvent) => {
@@ -41,6 +43,7 @@ export function PlayerView({ use, url, height, onMessage, onLoad }: PlayerViewPr
         mediaPlaybackRequiresUserAction={use.mediaPlaybackRequiresUserAction}
         onMessage={() => onMessage()}
         onLoad={onLoad}
+        onFailed={onFailed}
       />
     );
   return (

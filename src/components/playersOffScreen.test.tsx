@@ -4,9 +4,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 import { LIVE_URL_STORAGE_KEY } from '@/content/menu';
 import { isIOS } from '@/platform/system/os';
 import LiveTVScreen from '@/screens/LiveTVScreen';
+import { createAppStore } from '@/store/store';
 import { PlayerView } from './PlayerView';
 import { DETAIL_USE } from './playerUses';
 
@@ -43,15 +45,17 @@ const Tabs = createBottomTabNavigator();
 async function renderTabs() {
   await AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, LIVE_PAGE);
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer>
-        <Tabs.Navigator>
-          <Tabs.Screen name="Video" component={VideoTab} />
-          <Tabs.Screen name="Live" component={LiveTVScreen} />
-          <Tabs.Screen name="Elsewhere" component={ElsewhereTab} />
-        </Tabs.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <Provider store={createAppStore()}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>
+          <Tabs.Navigator>
+            <Tabs.Screen name="Video" component={VideoTab} />
+            <Tabs.Screen name="Live" component={LiveTVScreen} />
+            <Tabs.Screen name="Elsewhere" component={ElsewhereTab} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
   );
 }
 

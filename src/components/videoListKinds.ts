@@ -1,4 +1,5 @@
 import { LATEST_NEWS_URL, TRENDING_URL } from '@/content/feeds';
+import { menuPageName } from '@/content/menuPageName';
 import { fetchTrendingVideos, fetchVideos } from '@/store/actions';
 import type { Video } from '@/content/video';
 import { FONT_REGULAR } from '@/platform/text/fonts';
@@ -9,7 +10,9 @@ import { paletteFor } from '@/theme/colors';
 // What tells the Home list and the Trending list apart; everything else they share.
 export interface VideoListKind {
   feedAddress(routeParams: object | undefined): string;
-  fetch(address: string): AppThunk;
+  // The screen's name in the page title.
+  pageTitle(routeParams: object | undefined): string;
+  fetch(address: string): AppThunk<readonly Video[]>;
   listOf(state: RootState): readonly Video[];
   screenViewAtStart?: string;
   screenViewAfterLoad?: string;
@@ -27,6 +30,7 @@ function urlParam(routeParams: object | undefined): string {
 
 export const HOME_LIST: VideoListKind = {
   feedAddress: (routeParams) => urlParam(routeParams) || LATEST_NEWS_URL,
+  pageTitle: (routeParams) => (urlParam(routeParams) ? menuPageName(urlParam(routeParams)) : 'Home'),
   fetch: fetchVideos,
   listOf: (state) => state.videos.videos,
   screenViewAfterLoad: 'Home',
@@ -39,6 +43,7 @@ export const HOME_LIST: VideoListKind = {
 
 export const TRENDING_LIST: VideoListKind = {
   feedAddress: () => TRENDING_URL,
+  pageTitle: () => 'Trending',
   fetch: fetchTrendingVideos,
   listOf: (state) => state.videos.trending,
   screenViewAtStart: 'Trending_Tab',

@@ -193,13 +193,15 @@ describe('the feed actions against the demo server', () => {
     expect(store.getState().videos.videos).toEqual([]);
   });
 
-  it('lets the request issued last decide, and still completes the older one', async () => {
+  // The older completion still holds its own list, for the screen that asked for it.
+  it('lets the request issued last decide, and still completes the older one with its own list', async () => {
     const store = createAppStore();
     await demo.setFault({ path: '/json/news/kerala', delayMs: 300 });
     const kerala = store.dispatch(fetchVideos(`${CONTENT_BASE_URL}//json/news/kerala`));
-    await store.dispatch(fetchVideos(`${CONTENT_BASE_URL}//json/news/india`));
-    const india = store.getState().videos.videos;
-    await expect(kerala).resolves.toBeUndefined();
+    const india = await store.dispatch(fetchVideos(`${CONTENT_BASE_URL}//json/news/india`));
+    expect(store.getState().videos.videos).toBe(india);
+    const keralaList = await kerala;
+    expect(keralaList[0].id).not.toBe(india[0].id);
     expect(store.getState().videos.videos).toBe(india);
   });
 

@@ -215,7 +215,7 @@ const FEEDS = [
   {
     name: 'the latest news (fetchVideos)',
     path: '/json/news',
-    load: (): AppThunk => fetchVideos(),
+    load: (): AppThunk<unknown> => fetchVideos(),
     field: 'videos',
     seed: GET_VIDEODATA,
     rows: FEED_ROWS,
@@ -223,7 +223,7 @@ const FEEDS = [
   {
     name: 'the trending feed (fetchTrendingVideos)',
     path: '/json/trending',
-    load: (): AppThunk => fetchTrendingVideos(),
+    load: (): AppThunk<unknown> => fetchTrendingVideos(),
     field: 'trending',
     seed: GET_TRENDINGVIDEODATA,
     rows: FEED_ROWS,
@@ -231,7 +231,7 @@ const FEEDS = [
   {
     name: 'the search feed (searchVideos)',
     path: '/json/',
-    load: (): AppThunk => searchVideos('കേരളം'),
+    load: (): AppThunk<unknown> => searchVideos('കേരളം'),
     field: 'searchData',
     seed: GET_SEARCHDATA,
     rows: SEARCH_ROWS,

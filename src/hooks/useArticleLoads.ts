@@ -1,62 +1,51 @@
 import { useCallback, useRef, useState } from 'react';
+import type { ArticleDocument } from '@/content/articleDocument';
 import { fetchDarkMode, fetchVideoData } from '@/store/actions';
 import { recordEvent, recordScreen } from '@/platform/telemetry/analytics';
 import { currentDarkMode } from '@/platform/window/appearance';
 import { useAppDispatch } from '@/store/hooks';
 
-// `failed`: the screen's own article did not arrive, so the store holds none
-// that belongs to it.
-export type LoadState = 'loading' | 'loaded' | 'failed';
+// `failed`: the screen's own article did not arrive. The store may hold
+// another screen's article meanwhile; it is never shown here.
+export type ArticleLoad = { state: 'loading' } | { state: 'loaded'; article: ArticleDocument } | { state: 'failed' };
 
 export interface ArticleLoads {
-  state: LoadState;
+  load: ArticleLoad;
   // The screen's own article, with the steps that follow its arrival.
   loadOnShow: (id: string) => void;
-  // A related story, opened in place: nothing but the article. If it does not
-  // arrive, the article shown before stays.
-  loadInPlace: (id: string) => void;
   // The screen's own article again, after it failed.
   retry: () => void;
 }
 
-// The screen shows what its latest load ended with; an earlier load that ends
-// later changes nothing on it.
+// The screen shows the article of its own id, as its latest load ended; an
+// earlier load that ends later changes nothing on it.
 export function useArticleLoads(): ArticleLoads {
   const dispatch = useAppDispatch();
-  const [state, setState] = useState<LoadState>('loading');
+  const [load, setLoad] = useState<ArticleLoad>({ state: 'loading' });
   const latest = useRef(0);
   const shownId = useRef('');
 
-  const run = useCallback(
-    (id: string, onShow: boolean) => {
+  const loadOnShow = useCallback(
+    (id: string) => {
+      shownId.current = id;
       const ticket = ++latest.current;
       const darkAtStart = currentDarkMode();
-      setState('loading');
+      setLoad({ state: 'loading' });
       dispatch(fetchVideoData(id)).then(
-        () => {
-          if (onShow) {
-            dispatch(fetchDarkMode(darkAtStart));
-            recordScreen('Video_page', 'Video_page');
-            recordEvent('Video_page');
-          }
-          if (ticket === latest.current) setState('loaded');
+        (article) => {
+          dispatch(fetchDarkMode(darkAtStart));
+          recordScreen('Video_page', 'Video_page');
+          recordEvent('Video_page');
+          if (ticket === latest.current) setLoad({ state: 'loaded', article });
         },
         () => {
-          if (ticket === latest.current) setState(onShow ? 'failed' : 'loaded');
+          if (ticket === latest.current) setLoad({ state: 'failed' });
         },
       );
     },
     [dispatch],
   );
 
-  const loadOnShow = useCallback(
-    (id: string) => {
-      shownId.current = id;
-      run(id, true);
-    },
-    [run],
-  );
-  const loadInPlace = useCallback((id: string) => run(id, false), [run]);
-  const retry = useCallback(() => run(shownId.current, true), [run]);
-  return { state, loadOnShow, loadInPlace, retry };
+  const retry = useCallback(() => loadOnShow(shownId.current), [loadOnShow]);
+  return { load, loadOnShow, retry };
 }

@@ -1,27 +1,41 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase, useNavigationContainerRef } from '@react-navigation/native';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { usePageLanguage } from '@/hooks/usePageLanguage';
+import { viewerMoved } from '@/hooks/screenFocus';
 import { showAppThroughFirstDisplay } from '@/platform/firstDisplay/firstDisplay';
 import { GestureRoot } from '@/platform/appRoot/GestureRoot';
 import { initialSafeAreaMetrics } from '@/platform/window/safeArea';
 import { LightStatusBar } from '@/platform/window/StatusBar';
 import { AppDrawer } from './AppDrawer';
-import { linking } from './linking';
+import { useBrowserHistory } from './useBrowserHistory';
 
-// Going back is React Navigation's: Android's back button and the browser's
-// history both close the open drawer first, then pop the shown stack.
+// Android's back button closes the open drawer first, then pops the shown
+// stack; the browser's Back and Forward walk the screens the viewer saw.
 export function AppNavigator() {
   const [safeArea] = useState(initialSafeAreaMetrics);
   usePageLanguage();
+  const navigation = useNavigationContainerRef<ParamListBase>();
+  const history = useBrowserHistory(navigation);
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={safeArea}>
         <LightStatusBar />
         <NavigationContainer
-          linking={linking}
+          ref={navigation}
+          linking={history.linking}
+          initialState={history.initialState}
+          onStateChange={(state) => {
+            viewerMoved();
+            history.onStateChange?.(state);
+          }}
+          // Each screen names the page itself, the story's title included.
+          documentTitle={{ enabled: false }}
           // Live from here: the drawn first display lets it through.
-          onReady={showAppThroughFirstDisplay}
+          onReady={() => {
+            history.onReady?.();
+            showAppThroughFirstDisplay();
+          }}
         >
           <AppDrawer />
         </NavigationContainer>

@@ -3,6 +3,7 @@ import { type Ref, useContext, useEffect, useRef } from 'react';
 import { HeaderButton, type HeaderButtonProps, HeaderButtons, Item } from 'react-navigation-header-buttons';
 import { Icon, type IconName } from '@/platform/icons/icons';
 import { MenuButtonFocusContext } from './menuButtonFocus';
+import { useRememberOpener } from '@/hooks/screenFocus';
 import { header } from '@/theme/colors';
 
 // Every header button: an icon of the icon font, 23, white. A header button
@@ -36,6 +37,17 @@ export function MenuButton({ onPress }: { onPress: () => void }) {
   return <HeaderIconGroup left title="Menu" iconName="ios-menu" onPress={onPress} buttonRef={button} />;
 }
 
+// The search screen opens on top; Back gives the focus back to this button.
 export function SearchButton({ onPress }: { onPress: () => void }) {
-  return <HeaderIconGroup title="Search" iconName="ios-search" onPress={onPress} />;
+  const rememberOpener = useRememberOpener();
+  return (
+    <HeaderIconGroup
+      title="Search"
+      iconName="ios-search"
+      onPress={() => {
+        rememberOpener();
+        onPress();
+      }}
+    />
+  );
 }

@@ -1,5 +1,7 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, type RouteProp, useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { HiddenScreen } from '@/platform/input/HiddenScreen';
 import { Icon, type IconName } from '@/platform/icons/icons';
 import { useShortWindow } from '@/components/useShortWindow';
 import { HomeStack } from './HomeStack';
@@ -44,6 +46,23 @@ const trendingTabOptions =
     tabBarStyle: tabBarStyle(short && getFocusedRouteNameFromRoute(route) === 'TrendingVideoDetail'),
   });
 
+// A tab behind the one shown stays built; it is inert, header and all.
+function inertWhenBehind(Stack: () => ReactNode) {
+  function TabStack() {
+    return (
+      <HiddenScreen hidden={!useIsFocused()}>
+        <Stack />
+      </HiddenScreen>
+    );
+  }
+  TabStack.displayName = `Tab(${Stack.name})`;
+  return TabStack;
+}
+
+const HomeTab = inertWhenBehind(HomeStack);
+const LiveTVTab = inertWhenBehind(LiveTVStack);
+const TrendingTab = inertWhenBehind(TrendingStack);
+
 export function MainTabs() {
   const short = useShortWindow();
   return (
@@ -55,13 +74,13 @@ export function MainTabs() {
         tabBarStyle: TAB_BAR_STYLE,
       }}
     >
-      <Tabs.Screen name="Home" component={HomeStack} options={homeTabOptions} />
+      <Tabs.Screen name="Home" component={HomeTab} options={homeTabOptions} />
       <Tabs.Screen
         name="LiveTV"
-        component={LiveTVStack}
+        component={LiveTVTab}
         options={{ tabBarLabel: 'Live TV', tabBarIcon: tabIcon('ios-videocam') }}
       />
-      <Tabs.Screen name="Trending" component={TrendingStack} options={trendingTabOptions(short)} />
+      <Tabs.Screen name="Trending" component={TrendingTab} options={trendingTabOptions(short)} />
     </Tabs.Navigator>
   );
 }

@@ -7,6 +7,7 @@ import { chosenEntry } from '@/platform/input/chosenEntry';
 import { Icon } from '@/platform/icons/icons';
 import { useEscapeKey } from '@/platform/input/escapeKey';
 import { logLine } from '@/platform/telemetry/log';
+import { focusLeftToDrawer } from '@/hooks/screenFocus';
 import { moveFocus } from '@/platform/input/moveFocus';
 import { LanguageChoice } from './LanguageChoice';
 import { type MenuButtonFocus, MenuButtonFocusContext } from './menuButtonFocus';
@@ -125,6 +126,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const navigateToScreen: NavigateToScreen = (url, identifier, name) => () => {
     logLine(identifier ?? '');
     setSelected(name);
+    focusLeftToDrawer();
     const route = menuChoiceRoute(url, identifier);
     navigation.navigate('zefaTab', { screen: 'Home', params: { state: { index: 0, routes: [route] } } });
     navigation.closeDrawer();

@@ -1,6 +1,9 @@
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { HeaderTitle } from '@react-navigation/elements';
+import type { ComponentProps, ComponentType } from 'react';
 import { isAndroid } from '@/platform/system/os';
+import { useScreenHeading } from '@/hooks/screenFocus';
 import { MenuButton, SearchButton } from './HeaderIconButton';
 import { header } from '@/theme/colors';
 
@@ -18,6 +21,17 @@ export const headerBarLook: StackNavigationOptions = {
   cardStyle: { flex: 1 },
 };
 
+// The header's title as the screen's heading, which takes the focus when the
+// screen opens. The detail's heading is its story's title instead.
+// HeaderTitle hands every prop, the ref included, to its text.
+const TitleText = HeaderTitle as ComponentType<
+  ComponentProps<typeof HeaderTitle> & { ref: (element: unknown) => void }
+>;
+
+function ScreenTitle(props: ComponentProps<typeof HeaderTitle>) {
+  return <TitleText {...props} ref={useScreenHeading()} />;
+}
+
 type OptionsFor = (props: { navigation: StackNavigationProp<ParamListBase> }) => StackNavigationOptions;
 
 const menuButton: OptionsFor = ({ navigation }) => ({
@@ -27,15 +41,21 @@ const menuButton: OptionsFor = ({ navigation }) => ({
 // Each route's header contents. The menu button stands in place of a back control.
 export const videosHeader: OptionsFor = (props) => ({
   title: APP_TITLE,
+  headerTitle: ScreenTitle,
   ...menuButton(props),
   headerRight: () => <SearchButton onPress={() => props.navigation.navigate('SearchPage')} />,
 });
 
+// The search screen's focus goes to its search box instead.
 export const searchPageHeader: OptionsFor = (props) => ({ title: APP_TITLE, ...menuButton(props) });
 
-export const webPageHeader: OptionsFor = (props) => ({ title: WEB_PAGE_TITLE, ...menuButton(props) });
+export const webPageHeader: OptionsFor = (props) => ({
+  title: WEB_PAGE_TITLE,
+  headerTitle: ScreenTitle,
+  ...menuButton(props),
+});
 
-export const titleOnlyHeader: StackNavigationOptions = { title: APP_TITLE };
+export const titleOnlyHeader: StackNavigationOptions = { title: APP_TITLE, headerTitle: ScreenTitle };
 
 // Android's own back button leads out of the detail routes, so they have no
 // header bar there; iOS, and a browser, need the header's white back control.

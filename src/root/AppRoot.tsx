@@ -6,13 +6,16 @@ import { fetchBottomMenu, fetchMenu, restoreLanguage } from '@/store/actions';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { StoredMenuContext } from '@/navigation/storedMenu';
 import { requestEarly } from '@/platform/http/http';
+import { startPath } from '@/platform/system/startPath';
+import { isHomePath } from '@/routes/homePath';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { type AppStore, store as appStore } from '@/store/store';
 
 // Asks for the two configuration documents, menu first, each time the root is
 // built; nothing waits for them, so start-up never depends on the network.
 // The Home list's latest news follows at once rather than once the navigator
-// has mounted; the list's first load takes that answer. The side menu shows
+// has mounted, when the start shows Home; the list's first load takes that
+// answer. A start elsewhere leaves Home to ask when it is first opened. The side menu shows
 // the menu stored by an earlier start, so its read starts before this start's
 // answer, which may already be in, can be stored. The language chosen on an
 // earlier start is read first of all: no screen shows a text before it is in.
@@ -21,7 +24,7 @@ function startConfigurationRequests(store: AppStore) {
   const storedMenu = loadMenuSections();
   store.dispatch(fetchMenu()).catch(() => undefined);
   store.dispatch(fetchBottomMenu()).catch(() => undefined);
-  requestEarly([LATEST_NEWS_URL]);
+  if (isHomePath(startPath())) requestEarly([LATEST_NEWS_URL]);
   return { languageRead, storedMenu };
 }
 

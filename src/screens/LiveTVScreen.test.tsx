@@ -1,7 +1,11 @@
+import type { ReactNode } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { CONTENT_BASE_URL } from '@/config/settings';
 import { LIVE_URL_STORAGE_KEY } from '@/content/menu';
+import { LIVE_FAILED_TEXT, RETRY_TEXT } from '@/components/screenStateTexts';
+import { createAppStore } from '@/store/store';
 import LiveTVScreen from './LiveTVScreen';
 import { shownPage } from '../../jest/fakes/playerWebView';
 import { orientationLocks } from '../../jest/fakes/orientation';
@@ -23,9 +27,12 @@ beforeEach(async () => {
   fakeWindow.width = 411.43;
 });
 
+const store = createAppStore();
+const StoreProvider = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+
 // The screen once its one storage read has been answered.
 async function showLive() {
-  const view = render(<LiveTVScreen />);
+  const view = render(<LiveTVScreen />, { wrapper: StoreProvider });
   await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith(LIVE_URL_STORAGE_KEY));
   await act(async () => undefined);
   return view;
@@ -52,11 +59,23 @@ describe('the live address', () => {
         jest.spyOn(console, 'log').mockImplementation(() => undefined);
       },
     ],
-  ])('keeps the waiting view when %s', async (_case, arrange) => {
+  ])('ends in its failed state, with Retry, when %s', async (_case, arrange) => {
     await arrange();
     await showLive();
     expect(shownPage.props).toBeUndefined();
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByText(LIVE_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: RETRY_TEXT })).toBeTruthy();
+  });
+
+  it('plays the page once Retry finds an address, and says so when the page does not load', async () => {
+    await AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, '');
+    await showLive();
+    await AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, LIVE_PAGE);
+    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+    await waitFor(() => expect(shownPage.props?.url).toBe(LIVE_PAGE));
+    act(() => shownPage.props?.onFailed?.());
+    expect(screen.getByText(LIVE_FAILED_TEXT)).toBeTruthy();
   });
 });
 

@@ -1,36 +1,64 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { resolveLiveStreamUrl } from '@/content/menu';
+import { fetchBottomMenu } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PlayerView } from '@/components/PlayerView';
 import { LIVE_USE } from '@/components/playerUses';
+import { ScreenState } from '@/components/ScreenState';
+import { LIVE_FAILED_TEXT } from '@/components/screenStateTexts';
 import { useOrientationToggle } from '@/hooks/useOrientationToggle';
+import { usePageTitle } from '@/hooks/usePageTitle';
 import { usePlayerHeight } from '@/components/usePlayerHeight';
 import { player } from '@/theme/colors';
 
+// Resolving: the stored address is being read. None: no live address can be
+// had, or its page did not load; the screen says so and offers to try again.
+type Live = { phase: 'resolving' } | { phase: 'none' } | { phase: 'playing'; url: string; attempt: number };
+
 export default function LiveTVScreen() {
+  const dispatch = useAppDispatch();
   const height = usePlayerHeight(LIVE_USE);
   const fullscreentest = useOrientationToggle();
   const [visible, setVisible] = useState(true);
-  const [LiveStreamURL, setLiveStreamURL] = useState<string>();
+  const [live, setLive] = useState<Live>({ phase: 'resolving' });
+  usePageTitle('Live TV');
+
+  const resolve = useCallback((attempt: number) => {
+    resolveLiveStreamUrl().then((url) => setLive(url ? { phase: 'playing', url, attempt } : { phase: 'none' }));
+  }, []);
 
   // Read once per building of the screen; an address stored later shows next time.
-  useEffect(() => {
-    resolveLiveStreamUrl().then((url) => {
-      if (url !== undefined) setLiveStreamURL(url);
-    });
-  }, []);
+  useEffect(() => resolve(0), [resolve]);
 
   // Only the first finished load matters: the indicator never comes back.
   const hideSpinner = useCallback(() => setVisible(false), []);
+  const pageFailed = useCallback(() => setLive({ phase: 'none' }), []);
 
-  if (!LiveStreamURL) {
-    return <LoadingIndicator backgroundColor={player.waiting} />;
-  }
+  // A retry asks for the bottom menu again, whose answer names the live page.
+  const retry = () => {
+    setLive({ phase: 'resolving' });
+    setVisible(true);
+    dispatch(fetchBottomMenu())
+      .catch(() => undefined)
+      .then(() => resolve(Date.now()));
+  };
+
+  if (live.phase === 'resolving') return <LoadingIndicator backgroundColor={player.waiting} />;
+  if (live.phase === 'none') return <ScreenState dark message={LIVE_FAILED_TEXT} onRetry={retry} />;
 
   return (
     <View style={styles.screen}>
-      <PlayerView use={LIVE_USE} url={LiveStreamURL} height={height} onMessage={fullscreentest} onLoad={hideSpinner} />
+      <PlayerView
+        key={live.attempt}
+        use={LIVE_USE}
+        url={live.url}
+        height={height}
+        onMessage={fullscreentest}
+        onLoad={hideSpinner}
+        onFailed={pageFailed}
+      />
       {visible && (
         <View style={StyleSheet.absoluteFill}>
           <LoadingIndicator />

@@ -7,6 +7,7 @@ import { withDemoServer } from '../../jest/demoServer';
 import { searchDocument } from '../../server/content';
 import type { Fault } from '../../server/controls';
 import type { HomeStackParamList } from '@/routes/routes';
+import { noResultsText } from '@/components/screenStateTexts';
 import { isIOS } from '@/platform/system/os';
 import { createAppStore } from '@/store/store';
 import SearchPageScreen from './SearchPageScreen';
@@ -63,11 +64,8 @@ const NOWHERE = 'xyzzy';
 const searchPath = (text: string) => `/json/?rps=50&q=${encodeURIComponent(text)}`;
 
 const searchBox = () => screen.getByRole('searchbox', { name: 'Search' });
-// The result cards: every button of the list but the one that searches.
-const resultCards = () =>
-  within(screen.getByTestId('search-list'))
-    .queryAllByRole('button')
-    .filter((button) => button.props.accessibilityLabel !== 'Search');
+// The result cards: every card of the list, not the search row or a state's Retry.
+const resultCards = () => within(screen.getByTestId('search-list')).queryAllByTestId('video-card');
 const typeText = (text: string) => fireEvent.changeText(searchBox(), text);
 const pressSearch = () => fireEvent.press(screen.getByRole('button', { name: 'Search' }));
 const pullToRefresh = () => act(() => screen.getByTestId('search-list').props.onRefresh());
@@ -211,12 +209,13 @@ describe('the results', () => {
     expect(await paths()).toEqual([searchPath(METRO)]);
   });
 
-  it('leave only the search row when a search finds nothing', async () => {
+  it('leave the search row and say that nothing was found for the text when a search finds nothing', async () => {
     await renderSearch();
     await searchFor(METRO);
     await searchFor(NOWHERE);
     expect(resultCards()).toHaveLength(0);
     expect(searchBox()).toBeOnTheScreen();
+    expect(screen.getByText(noResultsText(NOWHERE))).toBeOnTheScreen();
   });
 
   it('show in the screen’s one look: white titles in the default font, light grey dates, on black', async () => {

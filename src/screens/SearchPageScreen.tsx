@@ -12,6 +12,11 @@ import { isIOS } from '@/platform/system/os';
 import { RefreshableList } from '@/platform/lists/RefreshableList';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { ScreenState } from '@/components/ScreenState';
+import { FAILED_TEXT, NOT_SEARCHED_TEXT, noResultsText, REFRESH_FAILED_TEXT } from '@/components/screenStateTexts';
+import { useRememberOpener } from '@/hooks/screenFocus';
+import { useOwnList } from '@/hooks/useOwnList';
+import { usePageTitle } from '@/hooks/usePageTitle';
 import { useFlaggedRun } from '@/hooks/useFlaggedRun';
 import { useCardList } from '@/components/useCardList';
 import type { VideoCardLook } from '@/components/VideoCard';
@@ -27,6 +32,19 @@ const RESULT_LOOK: VideoCardLook = {
 };
 
 const SEARCH_ROW_HEIGHT = 50;
+
+// What the screen says under the search row, when it has nothing (new) to show.
+function searchState(
+  hasResults: boolean,
+  failed: boolean,
+  found: string | undefined,
+): { message: string; retry: boolean } | null {
+  if (failed) return { message: hasResults ? REFRESH_FAILED_TEXT : FAILED_TEXT, retry: true };
+  if (hasResults) return null;
+  return found === undefined
+    ? { message: NOT_SEARCHED_TEXT, retry: false }
+    : { message: noResultsText(found), retry: true };
+}
 
 // An empty box starts nothing, but blanks are searched as they are.
 const startsSearch = (text: string) => text !== '';
@@ -66,18 +84,33 @@ export default function SearchPageScreen() {
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
   const route = useRoute<RouteProp<HomeStackParamList, 'SearchPage'>>();
   const dispatch = useAppDispatch();
-  const results = useAppSelector((state) => state.videos.searchData);
   const language = useAppSelector((state) => state.videos.language);
+  // The results of the run's last search show again when the screen opens.
+  const earlier = useAppSelector((state) => state.videos.searchData);
+  const { list: results, failed, take } = useOwnList(earlier.length > 0 ? earlier : null);
   const [addressText] = useState(() => route.params?.q ?? '');
   const [text, setText] = useState(addressText);
+  // The text of the search whose results show, and of the one tried last.
+  const [found, setFound] = useState<string>();
+  const tried = useRef(addressText);
   const [loading, runLoading] = useFlaggedRun();
   const [refreshing, runRefreshing] = useFlaggedRun();
   const box = useRef<ComponentRef<typeof TextInput>>(null);
+  usePageTitle('Search');
 
-  const runSearch = useCallback(
-    (searched: string) => runLoading(() => dispatch(searchVideos(searched))),
-    [runLoading, dispatch],
+  const searchOnce = useCallback(
+    (searched: string) => {
+      tried.current = searched;
+      return take(() => dispatch(searchVideos(searched))).then((list) => {
+        // An earlier search that answers later names nothing shown.
+        if (tried.current === searched) setFound(searched);
+        return list;
+      });
+    },
+    [take, dispatch],
   );
+
+  const runSearch = useCallback((searched: string) => runLoading(() => searchOnce(searched)), [runLoading, searchOnce]);
 
   useEffect(() => {
     if (startsSearch(addressText)) runSearch(addressText);
@@ -95,10 +128,18 @@ export default function SearchPageScreen() {
 
   // A pull searches whatever the box holds, the empty text too.
   const refresh = () => {
-    runRefreshing(() => dispatch(searchVideos(text)));
+    runRefreshing(() => searchOnce(text));
   };
+  const retry = () => void runSearch(tried.current);
 
-  const openDetail = useCallback((video: Video) => navigation.push('VideoDetail', { id: video.id }), [navigation]);
+  const rememberOpener = useRememberOpener();
+  const openDetail = useCallback(
+    (video: Video) => {
+      rememberOpener();
+      navigation.push('VideoDetail', { id: video.id });
+    },
+    [navigation, rememberOpener],
+  );
 
   const cardList = useCardList({
     look: RESULT_LOOK,
@@ -109,11 +150,26 @@ export default function SearchPageScreen() {
   });
 
   if (loading) return <LoadingIndicator backgroundColor={searchScreen.background} />;
+  const shown = results ?? [];
+  const state = searchState(shown.length > 0, failed, found);
   return (
     <RefreshableList
-      data={results}
+      data={shown}
       {...cardList}
-      ListHeaderComponent={<SearchRow box={box} text={text} onChangeText={setText} onSearch={search} />}
+      ListHeaderComponent={
+        <>
+          <SearchRow box={box} text={text} onChangeText={setText} onSearch={search} />
+          {state && (
+            <ScreenState
+              dark
+              backgroundColor={searchScreen.background}
+              banner={shown.length > 0}
+              message={state.message}
+              onRetry={state.retry ? retry : undefined}
+            />
+          )}
+        </>
+      }
       stickyHeaderIndices={[0]}
       refreshing={refreshing}
       onRefresh={refresh}

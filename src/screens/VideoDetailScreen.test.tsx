@@ -1,3 +1,5 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { withDemoServer } from '../../jest/demoServer';
@@ -12,7 +14,8 @@ import { type AppStore, createAppStore } from '@/store/store';
 import { RELATED_HEADING } from '@/components/ArticleText';
 import { COPIED_TEXT } from '@/components/CopiedNotice';
 import { COPIED_NOTICE_MS } from '@/hooks/useShareArticle';
-import VideoDetailScreen, { RETRY_TEXT } from './VideoDetailScreen';
+import VideoDetailScreen from './VideoDetailScreen';
+import { RETRY_TEXT } from '@/components/screenStateTexts';
 import { shownPage } from '../../jest/fakes/playerWebView';
 import { orientationLocks } from '../../jest/fakes/orientation';
 
@@ -153,16 +156,40 @@ describe('after a failed load', () => {
   });
 });
 
+// A related story opens as a screen of its own on the same stack, so that it
+// has its own address and Back returns to the story it was opened from.
 describe('related stories', () => {
-  it('open in place, without analytics or a dark-mode dispatch', async () => {
+  const Stack = createStackNavigator<ParamListBase>();
+  function showInStack(id: string) {
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator>
+            <Stack.Screen name="VideoDetail" component={VideoDetailScreen} initialParams={{ id }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    return navigation;
+  }
+
+  it('open on their own route, with the steps of a load on show, and Back returns to the story', async () => {
     const document = await served(JW_VIDEO);
     const related = document.qel.related_story[1];
-    show({ id: JW_VIDEO });
+    const navigation = showInStack(JW_VIDEO);
     fireEvent.press(await screen.findByRole('button', { name: related.title }));
     expect(await screen.findByText(titleOf(related.id))).toBeTruthy();
-    expect(screen.queryByText(titleOf(JW_VIDEO))).toBeNull();
-    expect(steps).toEqual(['article', 'dark', 'screen Video_page/Video_page', 'event Video_page', 'article']);
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'VideoDetail', params: { id: related.id } });
+    // The appearance stored is the same, so the store sees no change the second time.
+    expect(steps).toEqual([
+      ...['article', 'dark', 'screen Video_page/Video_page', 'event Video_page'],
+      ...['article', 'screen Video_page/Video_page', 'event Video_page'],
+    ]);
     expect(await articleRequests()).toEqual([`/json/app/article/${JW_VIDEO}`, `/json/app/article/${related.id}`]);
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.params).toEqual({ id: JW_VIDEO }));
+    expect(screen.getByText(titleOf(JW_VIDEO))).toBeTruthy();
   });
 
   it('do nothing without an id', async () => {
@@ -170,33 +197,23 @@ describe('related stories', () => {
       path: '/json/app/article/1',
       json: { qel: { news: { title: 'Main' }, related_story: [{ title: 'No id' }, { id: '', title: 'Empty id' }] } },
     });
-    show({ id: '1' });
+    const navigation = showInStack('1');
     fireEvent.press(await screen.findByRole('button', { name: 'No id' }));
     fireEvent.press(screen.getByRole('button', { name: 'Empty id' }));
-    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(navigation.getRootState()?.routes).toHaveLength(1);
     expect(await articleRequests()).toEqual(['/json/app/article/1']);
   });
 
-  it('leave the shown article in place when one fails to load', async () => {
+  it('that fail to load show their own retry control, and the story under them stays', async () => {
     const document = await served(JW_VIDEO);
     const related = document.qel.related_story[0];
     await demo.setFault({ path: `/json/app/article/${related.id}`, status: 500 });
-    show({ id: JW_VIDEO });
+    const navigation = showInStack(JW_VIDEO);
     fireEvent.press(await screen.findByRole('button', { name: related.title }));
-    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
+    expect(await screen.findByText(RETRY_TEXT)).toBeTruthy();
+    act(() => navigation.goBack());
+    await waitFor(() => expect(screen.queryByText(RETRY_TEXT)).toBeNull());
     expect(screen.getByText(titleOf(JW_VIDEO))).toBeTruthy();
-    expect(screen.queryByText(RETRY_TEXT)).toBeNull();
-  });
-
-  it('keep the orientation state across the player being built again', async () => {
-    const document = await served(JW_VIDEO);
-    show({ id: JW_VIDEO });
-    await screen.findByText(titleOf(JW_VIDEO));
-    act(() => shownPage.props?.onMessage('Full Screen'));
-    fireEvent.press(screen.getByRole('button', { name: document.qel.related_story[0].title }));
-    await screen.findByText(titleOf(document.qel.related_story[0].id));
-    act(() => shownPage.props?.onMessage('Full Screen'));
-    expect(orientationLocks).toEqual(['landscape-left', 'portrait']);
   });
 });
 

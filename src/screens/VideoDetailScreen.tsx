@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import type { HeldArticle, RelatedStory } from '@/content/articleDocument';
 import { buildPlayerUrl } from '@/content/articles';
+import { inLanguage } from '@/content/language';
 import type { DetailParams } from '@/routes/routes';
 import { useDarkMode } from '@/platform/window/appearance';
-import { FONT_REGULAR } from '@/platform/text/fonts';
 import { Icon } from '@/platform/icons/icons';
 import { useWindowHeight } from '@/platform/window/window';
 import { ANY_WINDOW_SHAPE } from '@/platform/window/windowShape';
@@ -14,22 +15,29 @@ import { CopiedNotice } from '@/components/CopiedNotice';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PlayerView } from '@/components/PlayerView';
 import { DETAIL_USE, TEXT_SHARE_OF_WINDOW } from '@/components/playerUses';
+import { ScreenState } from '@/components/ScreenState';
+import { FAILED_TEXT } from '@/components/screenStateTexts';
 import { SHARE_MARGIN, SHARE_SIZE } from '@/components/shareButton';
 import { useShortWindow } from '@/components/useShortWindow';
+import { useRememberOpener, useScreenHeading } from '@/hooks/screenFocus';
 import { useArticleLoads } from '@/hooks/useArticleLoads';
 import { useOrientationToggle } from '@/hooks/useOrientationToggle';
+import { usePageTitle } from '@/hooks/usePageTitle';
 import { useShareArticle } from '@/hooks/useShareArticle';
 import { usePlayerHeight } from '@/components/usePlayerHeight';
 import { detail, paletteFor } from '@/theme/colors';
 
-export const RETRY_TEXT = 'വീണ്ടും ശ്രമിക്കുക · Try again';
-
 interface VideoDetailScreenProps {
-  route: { params?: DetailParams };
+  // The name is the route's own, on which related stories open; absent outside a navigator.
+  route: { name?: string; params?: DetailParams };
 }
 
+// Shows the article of its own route's id, whatever other detail screens
+// have loaded since. A related story opens as a screen of its own, with its
+// own address, on the same stack.
 export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
-  const videoData = useAppSelector((state) => state.videos.videoData);
+  // Outside a navigator there is no stack to open a related story on.
+  const navigation = useContext(NavigationContext);
   const language = useAppSelector((state) => state.videos.language);
   const dark = useDarkMode();
   const widthBound = usePlayerHeight(DETAIL_USE);
@@ -41,10 +49,12 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
   const [screenHeight, setScreenHeight] = useState(windowHeight);
   const height = short ? screenHeight : widthBound;
   const toggleOrientation = useOrientationToggle();
-  const { state, loadOnShow, loadInPlace, retry } = useArticleLoads();
-  // After a failed load the store still holds an earlier article; it is not this item.
-  const article: HeldArticle = state === 'failed' ? 'null' : videoData;
+  const { load, loadOnShow, retry } = useArticleLoads();
+  const article: HeldArticle = load.state === 'loaded' ? load.article : 'null';
   const { share, copied } = useShareArticle(article, language);
+  const heading = useScreenHeading();
+  const rememberOpener = useRememberOpener();
+  usePageTitle(article === 'null' ? '' : inLanguage(language, article.news?.title ?? '', article.news?.title_en ?? ''));
 
   // New route parameters mean a new display of the route; the screen's own
   // flags, store changes and appearance changes start no load.
@@ -52,26 +62,22 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
     loadOnShow(route.params?.id || '');
   }, [route.params, loadOnShow]);
 
-  if (state === 'loading') {
+  if (load.state === 'loading') {
     return <LoadingIndicator />;
   }
 
   const colours = paletteFor(dark);
 
   const openRelated = (story: RelatedStory) => {
-    if (story.id !== '') loadInPlace(story.id);
+    if (story.id === '' || !route.name) return;
+    rememberOpener();
+    navigation?.dispatch(StackActions.push(route.name, { id: story.id }));
   };
 
   return (
     <View style={styles.screen} onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}>
-      {state === 'failed' ? (
-        <TouchableOpacity
-          style={[styles.centred, { backgroundColor: colours.detailBackground }]}
-          onPress={retry}
-          accessibilityRole="button"
-        >
-          <Text style={[styles.retry, { color: colours.detailText }]}>{RETRY_TEXT}</Text>
-        </TouchableOpacity>
+      {load.state === 'failed' ? (
+        <ScreenState message={FAILED_TEXT} onRetry={retry} dark={dark} />
       ) : (
         <View style={short ? styles.scrollsWhole : styles.screen}>
           <View style={short ? styles.wholeHeight : styles.screen}>
@@ -92,6 +98,7 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
                   colours={colours}
                   onOpenRelated={openRelated}
                   scrollsOnItsOwn={!short}
+                  titleRef={heading}
                 />
               )}
             </View>
@@ -113,8 +120,6 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { fontSize: 15, fontFamily: FONT_REGULAR, padding: 16 },
   textPlace: { flex: 1 },
   // Only where a window takes any shape: the browser's own scrolling, vertical only.
   scrollsWhole: { flex: 1, overflowX: 'hidden', overflowY: 'auto' } as ViewStyle,

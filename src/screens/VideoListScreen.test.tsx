@@ -10,6 +10,7 @@ import * as analytics from '@/platform/telemetry/analytics';
 import { currentDarkMode, useDarkMode } from '@/platform/window/appearance';
 import { GET_TRENDINGVIDEODATA, GET_VIDEODATA } from '@/store/actionTypes';
 import { createAppStore } from '@/store/store';
+import { FAILED_TEXT } from '@/components/screenStateTexts';
 import { withDemoServer } from '../../jest/demoServer';
 import { fakeWindow } from '../../jest/fakes/window';
 import TrendingScreen from '@/screens/TrendingScreen';
@@ -179,11 +180,13 @@ describe.each(TWINS)('$name', (twin) => {
     });
   });
 
-  it('clears the loading indicator after a failed load and shows what the store holds', async () => {
+  // The store's list belongs to whichever screen loaded it last, not to this one.
+  it('clears the loading indicator after a failed load and says so, not showing what the store holds', async () => {
     await demo.setFault({ path: twin.feedPath, status: 503 });
     renderList(twin, undefined, [storedVideo]);
     await loaded();
-    expect(screen.getByText(storedVideo.title)).toBeOnTheScreen();
+    expect(screen.getByText(FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(storedVideo.title)).toBeNull();
   });
 
   it.each([
@@ -303,11 +306,12 @@ describe('VideosScreen and its url parameter', () => {
     expect(await paths()).toEqual([path, path]);
   });
 
-  it('loads again for new parameters but not for a change in the store', async () => {
+  it('loads again for new parameters but not for a change in the store, which it does not show', async () => {
     const { store, navigation } = renderList(HOME);
     await loaded();
     act(() => store.dispatch({ type: GET_VIDEODATA, videos: [storedVideo] }));
-    expect(screen.getByText(storedVideo.title)).toBeOnTheScreen();
+    expect(screen.queryByText(storedVideo.title)).toBeNull();
+    expect(screen.getAllByTestId('video-card').length).toBeGreaterThan(0);
     act(() => navigation.setParams({ url: `${CONTENT_BASE_URL}//json/news/india` }));
     await waitFor(async () => expect(await paths()).toEqual(['/json/news', '//json/news/india']));
     await loaded();

@@ -8,7 +8,8 @@ import { idOfKind } from '../../server/content';
 import { getText, HttpTimeoutError, REQUEST_TIMEOUT_MS } from '@/platform/http/http';
 import { createAppStore } from '@/store/store';
 import TrendingScreen from './TrendingScreen';
-import VideoDetailScreen, { RETRY_TEXT } from './VideoDetailScreen';
+import VideoDetailScreen from './VideoDetailScreen';
+import { RETRY_TEXT } from '@/components/screenStateTexts';
 import VideosScreen from './VideosScreen';
 
 jest.mock('@/platform/frames/PlayerWebView', () => require('../../jest/fakes/playerWebView'));

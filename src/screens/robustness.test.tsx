@@ -25,7 +25,8 @@ import { type AppStore, createAppStore } from '@/store/store';
 import LiveTVScreen from './LiveTVScreen';
 import SearchPageScreen from './SearchPageScreen';
 import TrendingScreen from './TrendingScreen';
-import VideoDetailScreen, { RETRY_TEXT } from './VideoDetailScreen';
+import VideoDetailScreen from './VideoDetailScreen';
+import { FAILED_TEXT, LIVE_FAILED_TEXT, RETRY_TEXT } from '@/components/screenStateTexts';
 import VideosScreen from './VideosScreen';
 import { shownPage } from '../../jest/fakes/playerWebView';
 
@@ -115,7 +116,7 @@ function renderInStack(name: string, component: ComponentType, store: AppStore) 
 
 describe.each(LISTS)('$name', ({ route, component, path, seed, field }) => {
   it.each(LIST_FAULTS)(
-    'answered with %s, clears its indicators and keeps showing the earlier list',
+    'answered with %s, clears its indicator for its failed state, not the store’s earlier list, and retries',
     async (_case, answer) => {
       const store = createAppStore();
       store.dispatch({ type: seed, videos: [EARLIER_VIDEO] });
@@ -124,12 +125,13 @@ describe.each(LISTS)('$name', ({ route, component, path, seed, field }) => {
       renderInStack(route, component, store);
       expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
       await indicatorCleared();
-      expect(screen.getByText(EARLIER_VIDEO.title)).toBeOnTheScreen();
+      expect(screen.getByText(FAILED_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByText(EARLIER_VIDEO.title)).toBeNull();
 
-      await act(async () => screen.getByTestId('video-list').props.onRefresh());
+      fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
       await waitFor(async () => expect(await requestsTo(path)).toHaveLength(2));
-      await waitFor(() => expect(screen.getByTestId('video-list').props.refreshing).toBe(false));
-      expect(screen.getByText(EARLIER_VIDEO.title)).toBeOnTheScreen();
+      await indicatorCleared();
+      expect(screen.getByText(FAILED_TEXT)).toBeOnTheScreen();
       expect(store.getState().videos[field]).toBe(earlier);
       expectNoCrash();
     },
@@ -256,7 +258,11 @@ describe('the Live TV screen', () => {
   async function showLiveAfter(answer: Answer) {
     await demo.setFault({ path: PATH, ...answer });
     const fetched = await outcomeOf(createAppStore().dispatch(fetchBottomMenu()));
-    render(<LiveTV />);
+    render(
+      <Provider store={createAppStore()}>
+        <LiveTV />
+      </Provider>,
+    );
     await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith(LIVE_URL_STORAGE_KEY));
     await act(async () => undefined);
     return fetched;
@@ -283,12 +289,12 @@ describe('the Live TV screen', () => {
     },
   );
 
-  it('shows the black waiting view, and no page, after a bottom menu that names an empty live address', async () => {
+  it('ends in its failed state, and no page, after a bottom menu that names an empty live address', async () => {
     await storeUnder(LIVE_URL_STORAGE_KEY, EARLIER_LIVE);
     expect(await showLiveAfter({ json: { _data: { LiveTV: { url: '' } } } })).toBe('completes');
     expect(shownPage.props).toBeUndefined();
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
-    expect(screen.getByTestId('loading-indicator')).toHaveStyle({ backgroundColor: '#000' });
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByText(LIVE_FAILED_TEXT)).toBeOnTheScreen();
     expectNoCrash();
   });
 });

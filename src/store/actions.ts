@@ -1,3 +1,4 @@
+import type { ArticleDocument } from '@/content/articleDocument';
 import { loadArticle } from '@/content/articles';
 import { LATEST_NEWS_URL, loadFeed, searchAddress, TRENDING_URL, type ImageVariant } from '@/content/feeds';
 import { type Language, loadStoredLanguage, START_LANGUAGE, storeLanguage } from '@/content/language';
@@ -45,36 +46,42 @@ export function fetchDarkMode(value: boolean): VideosAction {
 type StoredFeed = 'videos' | 'trending' | 'searchData';
 
 // The request issued last for a field decides it, whichever answers first.
+// The completion holds the list its own address answered, so that a screen
+// shows its own feed whatever another screen loaded into the field since.
 function feedAction(
   address: string,
   variant: ImageVariant,
   field: StoredFeed,
   action: (videos: Video[]) => VideosAction,
-): AppThunk {
+): AppThunk<readonly Video[]> {
   return async (dispatch, _getState, { tickets }) => {
     const isLatest = tickets.issue(field);
     const videos = await loadFeed(address, variant);
     if (isLatest()) dispatch(action(videos));
+    return videos;
   };
 }
 
-export function fetchVideos(url?: string): AppThunk {
+export function fetchVideos(url?: string): AppThunk<readonly Video[]> {
   return feedAction(url || LATEST_NEWS_URL, 'feed', 'videos', (videos) => ({ type: GET_VIDEODATA, videos }));
 }
 
-export function fetchTrendingVideos(url?: string): AppThunk {
+export function fetchTrendingVideos(url?: string): AppThunk<readonly Video[]> {
   return feedAction(url || TRENDING_URL, 'feed', 'trending', (videos) => ({ type: GET_TRENDINGVIDEODATA, videos }));
 }
 
-export function searchVideos(text: string): AppThunk {
+export function searchVideos(text: string): AppThunk<readonly Video[]> {
   return feedAction(searchAddress(text), 'search', 'searchData', (videos) => ({ type: GET_SEARCHDATA, videos }));
 }
 
-export function fetchVideoData(id: string): AppThunk {
+// The completion holds the article of this id, which the screen that asked
+// for it shows; `videoData` keeps the one asked for last, for every other reader.
+export function fetchVideoData(id: string): AppThunk<ArticleDocument> {
   return async (dispatch, _getState, { tickets }) => {
     const isLatest = tickets.issue('videoData');
     const video = await loadArticle(id);
     if (isLatest()) dispatch({ type: GET_VIDEOCONTENTDATA, video });
+    return video;
   };
 }
 

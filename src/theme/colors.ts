@@ -98,6 +98,13 @@ export const failure = {
   buttonText: '#fff',
 } as const;
 
+// A screen's failed or empty state: its line and its Retry button, dark
+// enough on the light lists and light enough on the dark screens to read.
+export const screenState = {
+  light: { background: '#fff', text: '#000', button: '#a63d10' },
+  dark: { background: '#121212', text: '#fff', button: '#ffa273' },
+} as const;
+
 // The browser's pull-to-refresh: the phones draw their own.
 export const refresh = {
   indicator: ACCENT,

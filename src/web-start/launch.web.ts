@@ -3,7 +3,7 @@ import { decodeStoredLanguage, LANGUAGE_STORAGE_KEY, START_LANGUAGE } from '@/co
 import { startUpDocuments } from '@/content/startUpDocuments';
 import { CONTENT_BASE_URL } from '@/config/settings';
 import { keepTaps, removeFirstDisplay } from '@/platform/firstDisplay/firstDisplay.web';
-import { earlyText, requestEarly } from '@/platform/http/http';
+import { dropPreloaded, earlyText, requestEarly } from '@/platform/http/http';
 import {
   hasFirstDisplay,
   keepCopyOfScheme,
@@ -37,10 +37,15 @@ async function fillFirstDisplay(): Promise<void> {
 
 export function launch(): void {
   // The drawing is Home's list: at any other address the app starts without it.
-  if (!isHomePath(window.location.pathname)) removeFirstDisplay();
+  const atHome = isHomePath(window.location.pathname);
+  if (!atHome) removeFirstDisplay();
   // A built page has asked for them in its first bytes; these GETs take
-  // those answers (or ask now, where the page did not).
-  requestEarly(startUpDocuments(CONTENT_BASE_URL));
+  // those answers (or ask now, where the page did not). The latest news are
+  // Home's first load only at Home's own address: elsewhere the page's early
+  // answer is taken and dropped, so that Home, opened later, asks afresh.
+  const documents = startUpDocuments(CONTENT_BASE_URL);
+  requestEarly(atHome ? documents : documents.filter((url) => url !== LATEST_NEWS_URL));
+  if (!atHome) dropPreloaded(LATEST_NEWS_URL);
   if (hasFirstDisplay()) {
     keepCopyOfScheme();
     keepTaps();

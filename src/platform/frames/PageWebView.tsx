@@ -8,6 +8,8 @@ export interface PageWebViewProps {
   url: string;
   // Asked before every load, the first included; false keeps the view as it is.
   shouldLoad(requested: string): boolean;
+  // The page did not come: no answer, an error status, or one the app refuses to show.
+  onFailed(): void;
 }
 
 // Only Android is told not to scale the page; elsewhere the view's default holds.
@@ -19,7 +21,7 @@ const renderLoading = () => (
   </View>
 );
 
-export function PageWebView({ url, shouldLoad }: PageWebViewProps) {
+export function PageWebView({ url, shouldLoad, onFailed }: PageWebViewProps) {
   return (
     <WebView
       source={{ uri: url }}
@@ -28,6 +30,8 @@ export function PageWebView({ url, shouldLoad }: PageWebViewProps) {
       allowsFullscreenVideo
       renderLoading={renderLoading}
       onShouldStartLoadWithRequest={(request) => shouldLoad(request.url)}
+      onError={() => onFailed()}
+      onHttpError={() => onFailed()}
       {...scaling}
     />
   );

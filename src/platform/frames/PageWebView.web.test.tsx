@@ -30,7 +30,9 @@ describe('the web page view', () => {
     host = document.createElement('div');
     document.body.append(host);
     root = createRoot(host);
-    await act(async () => root.render(<PageWebView url={PAGE} shouldLoad={(requested) => requested === PAGE} />));
+    await act(async () =>
+      root.render(<PageWebView url={PAGE} shouldLoad={(requested) => requested === PAGE} onFailed={() => undefined} />),
+    );
   });
 
   afterEach(() => {

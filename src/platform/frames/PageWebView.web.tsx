@@ -17,9 +17,10 @@ interface Copy {
 // and form to the check: the page's own address loads again, any other goes
 // out. A navigation that passed the watcher by is seen from the frame's load
 // events and undone: the frame gets the page's copy again.
-export function PageWebView({ url, shouldLoad }: PageWebViewProps) {
+export function PageWebView({ url, shouldLoad, onFailed }: PageWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const check = useEffectEvent(shouldLoad);
+  const fail = useEffectEvent(onFailed);
   const [loads, setLoads] = useState(0);
   // A copy belongs to one load of one address; an older one is not shown.
   const load = `${loads} ${url}`;
@@ -30,16 +31,25 @@ export function PageWebView({ url, shouldLoad }: PageWebViewProps) {
   useEffect(() => {
     if (url === '' || !check(url)) return;
     let current = true;
-    Promise.all([getText(url), import('./pageCleaner')]).then(
-      ([html, { framedPage }]) => {
-        if (!current) return;
+    // A page that does not come, or that its cleaning refuses, is a failed
+    // load: the screen shows its own failed state in place of the page.
+    Promise.all([getText(url), import('./pageCleaner')])
+      .then(([html, { framedPage }]) => {
         const nonce = newNonce();
-        const policy = copyPolicy(CONTENT_BASE_URL, url, nonce);
-        setCopy({ load, html: framedPage(html, url, CONTENT_BASE_URL, nonce), policy });
-      },
-      // What a failed page shows is the frame's own: nothing.
-      () => undefined,
-    );
+        return {
+          load,
+          html: framedPage(html, url, CONTENT_BASE_URL, nonce),
+          policy: copyPolicy(CONTENT_BASE_URL, url, nonce),
+        };
+      })
+      .then(
+        (made) => {
+          if (current) setCopy(made);
+        },
+        () => {
+          if (current) fail();
+        },
+      );
     return () => {
       current = false;
     };

@@ -12,6 +12,8 @@ export interface PlayerWebViewProps {
   onMessage: (text: string) => void;
   // A page load that finished without error.
   onLoad?: () => void;
+  // A page load that failed: no answer, or an error status.
+  onFailed?: () => void;
 }
 
 // Runs once the document has loaded; the trailing `true` keeps iOS from
@@ -34,6 +36,7 @@ export function PlayerWebView({
   mediaPlaybackRequiresUserAction,
   onMessage,
   onLoad,
+  onFailed,
 }: PlayerWebViewProps) {
   return (
     <WebView
@@ -46,6 +49,8 @@ export function PlayerWebView({
       injectedJavaScript={FULL_SCREEN_NOTICE}
       onMessage={(event: WebViewMessageEvent) => onMessage(event.nativeEvent.data)}
       onLoad={onLoad && (() => onLoad())}
+      onError={onFailed && (() => onFailed())}
+      onHttpError={onFailed && (() => onFailed())}
       mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserAction}
       {...(originWhitelist !== undefined && { originWhitelist })}
       {...(scalesPageToFit !== undefined && { scalesPageToFit })}

@@ -9,15 +9,44 @@ function fullScreenElement(): Element | null {
   return host.fullscreenElement ?? host.webkitFullscreenElement ?? null;
 }
 
+// A frame tells the app nothing of how its page's load went, so a watched
+// page is asked for once beside it: no answer at all, or an error status
+// where the page's origin lets the app read it, is a failed load.
+async function pageFails(url: string): Promise<boolean> {
+  try {
+    return !(await fetch(url, { credentials: 'omit' })).ok;
+  } catch {
+    try {
+      await fetch(url, { mode: 'no-cors', credentials: 'omit' });
+      return false;
+    } catch {
+      return true;
+    }
+  }
+}
+
 // A cross-origin page cannot be scripted, but while it is in full screen its
 // iframe is the host document's full-screen element. So the host's events,
 // when they concern this frame, stand in for the page's "Full Screen" messages.
 // Scripts, inline media and full screen are the iframe's own; the origin list,
 // scaling and the user-action rule for media have no iframe counterpart. The
 // sandbox keeps the page from navigating the app or reaching its storage.
-export function PlayerWebView({ url, backgroundColor, onMessage, onLoad }: PlayerWebViewProps) {
+export function PlayerWebView({ url, backgroundColor, onMessage, onLoad, onFailed }: PlayerWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const deliver = useEffectEvent(onMessage);
+  const fail = useEffectEvent(() => onFailed?.());
+  const watched = onFailed !== undefined;
+
+  useEffect(() => {
+    if (!watched) return undefined;
+    let current = true;
+    pageFails(url).then((failed) => {
+      if (failed && current) fail();
+    });
+    return () => {
+      current = false;
+    };
+  }, [url, watched]);
 
   useEffect(() => {
     let wasFullScreen = false;

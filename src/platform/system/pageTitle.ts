@@ -1,0 +1,2 @@
+// The phones show no page title.
+export function setPageTitle(_title: string): void {}
