@@ -63,9 +63,9 @@ describe("an information page's copy", () => {
       'set, animate',
     ],
     [
-      'a use of another document',
-      '<svg><use href="https://foreign.test/s.svg#a"/><use xlink:href="/s.svg#b"/></svg>',
-      'use',
+      'sound, video and uses, of its own or of another document',
+      '<audio autoplay loop src="/a.mp3"></audio><video autoplay><source src="/v.webm"></video><p autoplay>p</p><svg><defs><path id="i" d="M0 0h1"/></defs><use href="#i"/><use xlink:href="/s.svg#b"/></svg>',
+      'audio, video, source, use, [autoplay]',
     ],
     [
       'links that are not style sheets of the content origin',
@@ -98,17 +98,25 @@ describe("an information page's copy", () => {
     expect(copy.querySelectorAll('[action^="/x"]')).toHaveLength(1);
   });
 
-  it('keeps what a static page shows: styles, its own style sheets, pictures, forms, links and in-page uses', () => {
+  it('keeps what a static page shows: styles, its own style sheets, pictures, forms, links and shadow roots', () => {
     const copy =
       copyOf(`<!doctype html><html><head><style>p{color:red}</style><link rel="stylesheet" href="/site.css"></head>
 <body><p style="margin:0">p</p><img alt="" src="/a.png"><form action="/json/x"><input name="q"></form><a href="mailto:a@b.test">m</a>
-<svg><defs><path id="i" d="M0 0h1"/></defs><use href="#i"/></svg><div><template shadowrootmode="closed"><a href="/y">y</a></template></div></body></html>`);
+<picture><source srcset="/b.png"><img alt=""></picture><div><template shadowrootmode="closed"><a href="/y">y</a></template></div></body></html>`);
     expect(
-      copy.querySelectorAll('style, link[rel=stylesheet], [style], img, form input, a[href^=mailto], use'),
-    ).toHaveLength(7);
+      copy.querySelectorAll('style, link[rel=stylesheet], [style], img, picture source, form input, a[href^=mailto]'),
+    ).toHaveLength(8);
     const root = copy.querySelector('template')!;
     expect(root.getAttribute('shadowrootmode')).toBe('open');
     expect(root.content.querySelector('a')?.getAttribute('href')).toBe('/y');
+  });
+
+  it("parses and cleans the page outside the app's document, where nothing of it can load", () => {
+    const taken = [jest.spyOn(document, 'importNode'), jest.spyOn(document, 'adoptNode')];
+    copyOf(
+      '<img alt="" src="https://foreign.test/a.png"><div><template shadowrootmode="open"><p>s</p></template></div>',
+    );
+    expect(taken.flatMap((spy) => spy.mock.calls)).toEqual([]);
   });
 
   it('has a policy that loads only from the content origin and lets nothing frame or submit', () => {
@@ -119,6 +127,7 @@ describe("an information page's copy", () => {
         "script-src 'nonce-n0nce'",
         `img-src ${CONTENT}`,
         `font-src ${CONTENT}`,
+        "media-src 'none'",
         `style-src ${CONTENT} 'unsafe-inline'`,
         "frame-src 'none'",
         "form-action 'none'",

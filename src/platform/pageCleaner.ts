@@ -6,8 +6,10 @@ import { watchPage } from './pageWatcher';
 // app shows: the sanitizer is weight the start of the app does not need.
 
 // What a static page never needs: anything that runs, refreshes, rebases,
-// frames another document, or animates an attribute (an SVG link's address
-// set by <set> after the watcher has read it). Their contents go with them.
+// frames another document, plays sound or video, copies a part of itself (a
+// chain of SVG <use> grows without bound), or animates an attribute (an SVG
+// link's address set by <set> after the watcher has read it). Their contents
+// go with them.
 const FORBIDDEN_ELEMENTS = [
   'script',
   'noscript',
@@ -22,6 +24,9 @@ const FORBIDDEN_ELEMENTS = [
   'embed',
   'portal',
   'fencedframe',
+  'audio',
+  'video',
+  'use',
   'set',
   'animate',
   'animateMotion',
@@ -29,15 +34,15 @@ const FORBIDDEN_ELEMENTS = [
   'discard',
 ];
 
-const XLINK = 'http://www.w3.org/1999/xlink';
-
-// A cleaner for one copy: style sheets only from the content origin, and an
-// SVG <use> only of something in the page itself.
+// A cleaner for one copy: style sheets only from the content origin, and
+// declarative shadow roots kept. The page is parsed and cleaned in the
+// cleaner's own inert document, where nothing loads; allowing the root's
+// attribute by name instead would make DOMPurify import the result into the
+// app's document, where every picture and medium of the page starts loading.
 function cleanerFor(pageAddress: string, contentOrigin: string) {
   const purify = DOMPurify(window);
   purify.addHook('uponSanitizeAttribute', (node, data) => {
-    const isReference = data.attrName === 'href' || data.attrName === 'xlink:href';
-    if (node.localName === 'use' && isReference && !data.attrValue.trim().startsWith('#')) data.keepAttr = false;
+    if (node.localName === 'template' && data.attrName === 'shadowrootmode') data.forceKeepAttr = true;
     const isAction = data.attrName === 'action' || data.attrName === 'formaction';
     if (isAction && !isWebAddress(data.attrValue, pageAddress)) {
       data.keepAttr = false;
@@ -49,8 +54,6 @@ function cleanerFor(pageAddress: string, contentOrigin: string) {
       const rel = (node.getAttribute('rel') ?? '').trim().toLowerCase();
       const href = node.getAttribute('href');
       if (rel !== 'stylesheet' || href === null || originOf(href, pageAddress) !== contentOrigin) node.remove();
-    } else if (node.localName === 'use' && !node.hasAttribute('href') && !node.hasAttributeNS(XLINK, 'href')) {
-      node.remove();
     }
   });
   return purify;
@@ -71,13 +74,12 @@ export function framedPage(html: string, pageAddress: string, contentOrigin: str
   const cleaned = purify.sanitize(html, {
     WHOLE_DOCUMENT: true,
     RETURN_DOM: true,
-    ADD_TAGS: ['link', 'use'],
-    ADD_ATTR: ['shadowrootmode'],
+    ADD_TAGS: ['link'],
     FORBID_TAGS: FORBIDDEN_ELEMENTS,
-    FORBID_ATTR: ['ping', 'target', 'formtarget'],
+    FORBID_ATTR: ['ping', 'target', 'formtarget', 'autoplay'],
   });
   // A page that cleans to nothing shows nothing.
-  const root = cleaned ?? document.implementation.createHTMLDocument('').documentElement;
+  const root = cleaned ?? new DOMParser().parseFromString('', 'text/html').documentElement;
   const page = root.ownerDocument;
   // Open roots, so that the watcher can reach every one of them.
   for (const template of Array.from(root.querySelectorAll('template[shadowrootmode]'))) {

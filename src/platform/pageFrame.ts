@@ -19,9 +19,9 @@ function parsed(address: string, base: string): URL | null {
 export const originOf = (address: string, base: string) => parsed(address, base)?.origin ?? null;
 export const isWebAddress = (address: string, base: string) => /^https?:$/.test(parsed(address, base)?.protocol ?? '');
 
-// The copy's own policy: nothing loads from outside the content origin, only
-// this load's watcher runs, nothing frames, and no form submits (the watcher
-// hands every submission to the app).
+// The copy's own policy: nothing loads from outside the content origin, no
+// sound or video plays, only this load's watcher runs, nothing frames, and no
+// form submits (the watcher hands every submission to the app).
 export function copyPolicy(contentOrigin: string, pageAddress: string, nonce: string): string {
   const base = originOf(pageAddress, pageAddress) ?? "'none'";
   return [
@@ -30,7 +30,7 @@ export function copyPolicy(contentOrigin: string, pageAddress: string, nonce: st
     `style-src ${contentOrigin} 'unsafe-inline'`,
     `img-src ${contentOrigin}`,
     `font-src ${contentOrigin}`,
-    `media-src ${contentOrigin}`,
+    "media-src 'none'",
     "frame-src 'none'",
     "form-action 'none'",
     `base-uri ${base}`,
