@@ -46,6 +46,17 @@ describe('the web page view', () => {
     expect(shown.getAttribute('srcdoc')).toContain(`<script nonce="${nonce}">`);
   });
 
+  it('shows nothing for a page past its limits, and says why once', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fetched.mockResolvedValue('<div>'.repeat(100_000));
+    act(() => root.unmount());
+    root = createRoot(host);
+    await act(async () => root.render(<PageWebView url={PAGE} shouldLoad={(requested) => requested === PAGE} />));
+    expect(frame()).toBeNull();
+    expect(logged.mock.calls).toEqual([['errorThe page nests its elements deeper than 400']]);
+    logged.mockRestore();
+  });
+
   it('undoes a load of the frame after its copy: the page is fetched and shown again', async () => {
     const first = frame()!;
     // The frame's own first load, then one that the watcher did not start.

@@ -3,7 +3,8 @@ import type { PageWebViewProps } from './PageWebView';
 import { CONTENT_BASE_URL } from '@/config/settings';
 import { PAGE_SANDBOX } from './frameSandbox';
 import { getText } from './http';
-import { copyPolicy, navigationRequest, newNonce } from './pageFrame';
+import { logFailure } from './log';
+import { copyPolicy, navigationRequest, newNonce, RefusedPage } from './pageFrame';
 
 interface Copy {
   load: string;
@@ -30,16 +31,18 @@ export function PageWebView({ url, shouldLoad }: PageWebViewProps) {
   useEffect(() => {
     if (url === '' || !check(url)) return;
     let current = true;
-    Promise.all([getText(url), import('./pageCleaner')]).then(
-      ([html, { framedPage }]) => {
+    Promise.all([getText(url), import('./pageCleaner')])
+      .then(([html, { framedPage }]) => {
         if (!current) return;
         const nonce = newNonce();
         const policy = copyPolicy(CONTENT_BASE_URL, url, nonce);
         setCopy({ load, html: framedPage(html, url, CONTENT_BASE_URL, nonce), policy });
-      },
-      // What a failed page shows is the frame's own: nothing.
-      () => undefined,
-    );
+      })
+      // What a failed page shows is the frame's own: nothing. A page refused
+      // for its size or depth fails so too, and says why.
+      .catch((error: unknown) => {
+        if (current && error instanceof RefusedPage) logFailure('error', error);
+      });
     return () => {
       current = false;
     };

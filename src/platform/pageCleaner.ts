@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { copyPolicy, isWebAddress, NAVIGATION_MESSAGE, originOf, REFUSED_ACTION } from './pageFrame';
+import { checkPageLimits } from './pageLimits';
 import { watchPage } from './pageWatcher';
 
 // The cleaner of an information page's copy, loaded with the first page the
@@ -68,8 +69,10 @@ function element(page: Document, name: string, attributes: Record<string, string
 // The copy of a page as its frame shows it: cleaned, with relative addresses
 // resolving against the page's own address, a link that escapes the watcher
 // opening nowhere (the frame may open no window), and only the watcher,
-// marked with this load's nonce, allowed to run.
+// marked with this load's nonce, allowed to run. A page past the limits is
+// refused before it is parsed.
 export function framedPage(html: string, pageAddress: string, contentOrigin: string, nonce: string): string {
+  checkPageLimits(html);
   const purify = cleanerFor(pageAddress, contentOrigin);
   const cleaned = purify.sanitize(html, {
     WHOLE_DOCUMENT: true,

@@ -37,6 +37,9 @@ export function copyPolicy(contentOrigin: string, pageAddress: string, nonce: st
   ].join('; ');
 }
 
+// A page that is not shown (pageLimits.ts), and why; its load fails.
+export class RefusedPage extends Error {}
+
 // Each load gets a fresh nonce: the page cannot know it, and a new copy of the
 // same page differs from the last, so its frame loads it again.
 export function newNonce(): string {
