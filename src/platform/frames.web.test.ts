@@ -1,4 +1,4 @@
-import { contentSecurityPolicy, pagePolicyOf } from './contentSecurityPolicy';
+import { appPagePolicyOf, contentSecurityPolicy, pagePolicyOf } from './contentSecurityPolicy';
 import { playerSandbox } from './frameSandbox';
 import { isOpenableAddress } from './openUrl.web';
 import { framedPage } from './pageCleaner';
@@ -175,6 +175,22 @@ describe('the page policy', () => {
       `frame-src ${CONTENT} ${FOREIGN} https: http://127.0.0.1:*; object-src 'none'; base-uri ${CONTENT}`,
     );
     expect(contentSecurityPolicy({ content: CONTENT, players: [FOREIGN], demoBuild: false })).not.toContain(':*');
+  });
+
+  it("holds the app's whole page to its own origin, the content server, the collectors and its scripts' hashes", () => {
+    const collectors = { ANALYTICS_COLLECTOR_URL: 'https://stats.example/collect?app=1', CRASH_COLLECTOR_URL: '' };
+    expect(appPagePolicyOf({ ...settings, ...collectors }, false, ['c2NyaXB0'])).toBe(
+      [
+        "default-src 'self'",
+        "script-src 'self' 'sha256-c2NyaXB0'",
+        `style-src 'self' 'unsafe-inline' ${CONTENT}`,
+        `img-src 'self' data: ${CONTENT}`,
+        `font-src 'self' ${CONTENT}`,
+        `connect-src ${CONTENT} https://stats.example`,
+        "media-src 'none'",
+        pagePolicyOf(settings, false),
+      ].join('; '),
+    );
   });
 
   it("never frames the demo app's own origin", () => {

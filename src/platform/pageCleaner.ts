@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { copyPolicy, isWebAddress, NAVIGATION_MESSAGE, originOf, REFUSED_ACTION } from './pageFrame';
+import { copyPolicy, isWebAddress, originOf, REFUSED_ACTION, WATCHER_SOURCE_ID, watcherScript } from './pageFrame';
 import { checkPageLimits } from './pageLimits';
 import { watchPage } from './pageWatcher';
 
@@ -60,6 +60,11 @@ function cleanerFor(pageAddress: string, contentOrigin: string) {
   return purify;
 }
 
+function builtWatcher(): string | null {
+  const source = document.getElementById(WATCHER_SOURCE_ID)?.textContent;
+  return source ? (JSON.parse(source) as string) : null;
+}
+
 function element(page: Document, name: string, attributes: Record<string, string>): HTMLElement {
   const created = page.createElement(name);
   for (const [key, value] of Object.entries(attributes)) created.setAttribute(key, value);
@@ -90,8 +95,7 @@ export function framedPage(html: string, pageAddress: string, contentOrigin: str
   }
   const head = root.querySelector('head') ?? root.insertBefore(page.createElement('head'), root.firstChild);
   const watcher = element(page, 'script', { nonce });
-  const settings = [NAVIGATION_MESSAGE, REFUSED_ACTION].map((text) => JSON.stringify(text)).join(', ');
-  watcher.textContent = `(${watchPage.toString()})(${settings});`;
+  watcher.textContent = builtWatcher() ?? watcherScript(watchPage.toString());
   head.prepend(
     element(page, 'meta', {
       'http-equiv': 'Content-Security-Policy',
