@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { withScreenBoundary } from '@/components/ErrorBoundary';
 import { CONTENT_BASE_URL } from '@/config/settings';
 import { LIVE_URL_STORAGE_KEY } from '@/content/menu';
 import LiveTVScreen from './LiveTVScreen';
@@ -14,6 +15,9 @@ jest.mock('@/platform/orientation', () => require('../../jest/fakes/orientation'
 jest.mock('@/platform/window', () => require('../../jest/fakes/window'));
 
 const LIVE_PAGE = 'http://localhost:9/live/index.html';
+const GuardedLiveTV = withScreenBoundary(LiveTVScreen);
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -45,6 +49,10 @@ describe('the live address', () => {
 
   it.each([
     ['an empty text is stored', () => AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, '')],
+    ['a script is stored', () => AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, 'javascript:alert(1)')],
+    ['a data address is stored', () => AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, 'data:text/html,<p>live</p>')],
+    ['an address with credentials is stored', () => AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, 'https://a@b.test/')],
+    ['an address with a leading space is stored', () => AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, ' https://b.test/')],
     [
       'storage cannot be read',
       async () => {
@@ -52,11 +60,18 @@ describe('the live address', () => {
         jest.spyOn(console, 'log').mockImplementation(() => undefined);
       },
     ],
-  ])('keeps the waiting view when %s', async (_case, arrange) => {
+  ])("ends in the screen's failure, with a way to try again, when %s", async (_case, arrange) => {
+    // The screen's boundary catches the failure, and React says so.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await arrange();
-    await showLive();
+    render(<GuardedLiveTV />);
+    expect(await screen.findByText('Something went wrong on this screen.')).toBeVisible();
     expect(shownPage.props).toBeUndefined();
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+
+    await AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, LIVE_PAGE);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(shownPage.props?.url).toBe(LIVE_PAGE));
   });
 });
 

@@ -13,17 +13,19 @@ export default function LiveTVScreen() {
   const fullscreentest = useOrientationToggle();
   const [visible, setVisible] = useState(true);
   const [LiveStreamURL, setLiveStreamURL] = useState<string>();
+  const [noAddress, setNoAddress] = useState(false);
 
-  // Read once per building of the screen; an address stored later shows next time.
+  // Read once per building of the screen; an address stored later shows next
+  // time. No address (storage failing, a refused or empty stored one) ends
+  // the load in the screen's failure, whose retry builds the screen again.
   useEffect(() => {
-    resolveLiveStreamUrl().then((url) => {
-      if (url !== undefined) setLiveStreamURL(url);
-    });
+    resolveLiveStreamUrl().then((url) => (url ? setLiveStreamURL(url) : setNoAddress(true)));
   }, []);
 
   // Only the first finished load matters: the indicator never comes back.
   const hideSpinner = useCallback(() => setVisible(false), []);
 
+  if (noAddress) throw new Error('No live address to play');
   if (!LiveStreamURL) {
     return <LoadingIndicator backgroundColor={player.waiting} />;
   }
