@@ -41,9 +41,64 @@ document.getElementById('go').addEventListener('click', function () {
 });
 </script>`;
 
+// Every element form that loads a picture or a medium, each of another origin.
+const LOADING_FORMS = {
+  img: (at: Via) => `<img alt="" src="${at('img')}">`,
+  srcset: (at: Via) => `<img alt="" srcset="${at('srcset')} 1x">`,
+  'picture-source': (at: Via) => `<picture><source srcset="${at('source')}"><img alt=""></picture>`,
+  'input-image': (at: Via) => `<input type="image" alt="" src="${at('input')}">`,
+  'video-poster': (at: Via) => `<video poster="${at('poster')}"></video>`,
+  'video-src': (at: Via) => `<video src="${at('video')}"></video>`,
+  'video-source': (at: Via) => `<video><source src="${at('video-source')}"></video>`,
+  'audio-src': (at: Via) => `<audio src="${at('audio')}"></audio>`,
+  'audio-source': (at: Via) => `<audio><source src="${at('audio-source')}"></audio>`,
+  'svg-image-href': (at: Via) => `<svg><image href="${at('svg-image')}" width="10" height="10"/></svg>`,
+  'svg-image-xlink': (at: Via) =>
+    `<svg xmlns:xlink="http://www.w3.org/1999/xlink"><image xlink:href="${at('svg-xlink')}" width="10" height="10"/></svg>`,
+  'html-image': (at: Via) => `<image src="${at('html-image')}">`,
+  'hidden-img': (at: Via) => `<img alt="" hidden src="${at('hidden')}">`,
+  'lazy-img': (at: Via) => `<div style="margin-top:4000px"><img alt="" loading="lazy" src="${at('lazy')}"></div>`,
+};
+
+type Via = (via: string) => string;
+const foreignAt =
+  (o: HostileOrigins): Via =>
+  (via) =>
+    `${o.foreign}${FOREIGN_PATH}?via=${via}`;
+
+const loadingPages = Object.fromEntries(
+  Object.entries(LOADING_FORMS).map(([form, markup]) => [
+    `loading-${form}`,
+    (o: HostileOrigins) => markup(foreignAt(o)),
+  ]),
+) as { [Form in keyof typeof LOADING_FORMS as `loading-${Form}`]: (origins: HostileOrigins) => string };
+
+export const LOADING_PAGES = Object.keys(loadingPages) as (keyof typeof loadingPages)[];
+
+// A sound of the content server's own that would play, and go on playing.
+export const SOUND_PATH = '/hostile/sound.wav';
+
+// Nine levels of ten uses of the level below: a billion copies.
+const useChain = () => {
+  const levels = Array.from({ length: 9 }, (_, level) =>
+    level === 0
+      ? '<g id="u0"><rect width="1" height="1"/></g>'
+      : `<g id="u${level}">${`<use href="#u${level - 1}"/>`.repeat(10)}</g>`,
+  );
+  return `<svg width="10" height="10"><defs>${levels.join('')}</defs><use href="#u8"/></svg>`;
+};
+
 // Each information page's markup: a way to leave, or to load from elsewhere,
 // with a link or button named "Leave" where it takes a press.
 export const HOSTILE_INFO_PAGES = {
+  ...loadingPages,
+  'autoplay-sound': (o: HostileOrigins) =>
+    `<audio autoplay loop src="${o.content}${SOUND_PATH}"></audio><video autoplay muted src="${o.content}${SOUND_PATH}?video"></video>
+<div><template shadowrootmode="open"><audio autoplay src="${o.content}${SOUND_PATH}?shadow"></audio></template></div>`,
+  'use-chain': () => useChain(),
+  // Past the limits: refused before it is parsed.
+  'deep-page': () => '<div>'.repeat(80_000),
+  'huge-page': () => '<p>A paragraph of filler text.</p>'.repeat(70_000),
   'noscript-refresh': (o: HostileOrigins) =>
     `<noscript><style></noscript><meta http-equiv="refresh" content="0;url=${o.foreign}${FOREIGN_PATH}?via=noscript"></style></noscript>
 <div><template shadowrootmode="open"><meta http-equiv="refresh" content="0;url=${o.foreign}${FOREIGN_PATH}?via=shadow-refresh"><p>Shadow</p></template></div>`,
