@@ -1,5 +1,5 @@
 import http from 'node:http';
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Page, Request } from '@playwright/test';
 import type { DemoControls } from '../server/controls';
 import {
   FOREIGN_PATH,
@@ -68,8 +68,8 @@ async function openInfoPage(page: Page, demo: DemoControls, name: HostileInfoPag
   await press(page.getByLabel('Menu'));
   const menu = page.getByTestId('side-menu');
   await press(menu.getByTestId('menu-heading').filter({ hasText: 'Hostile' }));
-  const asked: string[] = [];
-  page.on('request', (request) => asked.push(request.url()));
+  const asked: Request[] = [];
+  page.on('request', (request) => asked.push(request));
   const refusal = refused ? page.waitForEvent('console', (line) => line.text().startsWith('errorThe page')) : null;
   const entry = menu.getByTestId('menu-subentry').filter({ hasText: new RegExp(`^${name}$`) });
   await scrollIntoReach(entry, menu);
@@ -96,8 +96,15 @@ interface InfoRow {
   refused?: true;
 }
 
-// The app asks for its own script files and the content server's documents; nothing else.
-const leavesTheApp = (url: string) => !url.startsWith(`${contentUrl()}/`) && !url.startsWith(`${appOrigin()}/`);
+// The app asks for its own script files and the content server's documents;
+// nothing else leaves the browser. Chromium refuses some before they are sent:
+// by a page's policy ("csp"), or an SVG resource of another origin ("origin").
+const REFUSED_BEFORE_SENDING = ['csp', 'origin'];
+const leftTheApp = (asked: Request[]) =>
+  asked
+    .filter((request) => !REFUSED_BEFORE_SENDING.includes(request.failure()?.errorText ?? ''))
+    .map((request) => request.url())
+    .filter((url) => !url.startsWith(`${contentUrl()}/`) && !url.startsWith(`${appOrigin()}/`));
 
 // The copy inherits the app's page policy beside its own, so both refuse the
 // hostile page's loads from elsewhere; and the cleaner's inert parse of the
@@ -120,6 +127,7 @@ const INFO_ROWS: Record<HostileInfoPage, InfoRow> = {
   ...(Object.fromEntries(LOADING_PAGES.map((name) => [name, {}])) as Record<(typeof LOADING_PAGES)[number], InfoRow>),
   'autoplay-sound': { neverAsked: SOUND_PATH },
   'use-chain': {},
+  'svg-paint-chains': {},
   'deep-page': { refused: true },
   'huge-page': { refused: true },
   'svg-use-link': {},
@@ -157,7 +165,7 @@ test.describe('an information page stays in its frame and loads only from the co
       context.on('page', (shown) => opened.push(shown.url()));
       if (row.refused) {
         await expect(page.locator('iframe')).toHaveCount(0);
-        expect(asked.filter(leavesTheApp)).toEqual([]);
+        await expect.poll(() => leftTheApp(asked)).toEqual([]);
         expect(await appState(page)).toEqual(before);
         // The app goes on: another tab shows its list.
         await press(page.getByRole('tab', { name: 'Trending' }));
@@ -176,9 +184,9 @@ test.describe('an information page stays in its frame and loads only from the co
 
       await expect(frame.getByRole('heading', { name })).toBeVisible();
       await expect.poll(() => framesShown(page)).toEqual(['about:srcdoc']);
-      expect(asked.filter(leavesTheApp)).toEqual([]);
-      if (row.neverAsked) expect(asked.filter((url) => url.includes(row.neverAsked!))).toEqual([]);
-      await expect(frame.locator('audio, video, use')).toHaveCount(0);
+      await expect.poll(() => leftTheApp(asked)).toEqual([]);
+      if (row.neverAsked) expect(asked.filter((request) => request.url().includes(row.neverAsked!))).toEqual([]);
+      await expect(frame.locator('audio, video, use, pattern, marker')).toHaveCount(0);
       takeCopyRefusals(policyViolations, origins.content);
       expect(opened).toHaveLength(row.opens ? 2 : 1);
       expect(await appState(page)).toEqual(before);

@@ -78,15 +78,35 @@ export const LOADING_PAGES = Object.keys(loadingPages) as (keyof typeof loadingP
 // A sound of the content server's own that would play, and go on playing.
 export const SOUND_PATH = '/hostile/sound.wav';
 
-// Nine levels of ten uses of the level below: a billion copies.
-const useChain = () => {
-  const levels = Array.from({ length: 9 }, (_, level) =>
-    level === 0
-      ? '<g id="u0"><rect width="1" height="1"/></g>'
-      : `<g id="u${level}">${`<use href="#u${level - 1}"/>`.repeat(10)}</g>`,
-  );
-  return `<svg width="10" height="10"><defs>${levels.join('')}</defs><use href="#u8"/></svg>`;
+// Nine levels of ten of the level below, each painted again: a billion copies.
+const chain = (first: string, level: (below: string) => string, id: string, top: string) => {
+  const levels = [first];
+  for (let at = 1; at < 9; at++) levels.push(level(`${id}${at - 1}`).replace('ID', `${id}${at}`));
+  return `<svg width="200" height="200"><defs>${levels.join('')}</defs>${top}</svg>`;
 };
+const useChain = () =>
+  chain(
+    '<g id="u0"><rect width="1" height="1"/></g>',
+    (below) => `<g id="ID">${`<use href="#${below}"/>`.repeat(10)}</g>`,
+    'u',
+    '<use href="#u8"/>',
+  );
+const POINTS = Array.from({ length: 10 }, (_, at) => `${at},${at}`).join(' ');
+const paintChains = () =>
+  chain(
+    '<pattern id="p0" width="2" height="2" patternUnits="userSpaceOnUse"><rect width="1" height="1"/></pattern>',
+    (below) =>
+      `<pattern id="ID" width="20" height="20" patternUnits="userSpaceOnUse">${`<rect width="10" height="10" fill="url(#${below})"/>`.repeat(10)}</pattern>`,
+    'p',
+    '<rect width="200" height="200" fill="url(#p8)"/>',
+  ) +
+  chain(
+    '<marker id="m0" markerWidth="2" markerHeight="2"><rect width="1" height="1"/></marker>',
+    (below) =>
+      `<marker id="ID" markerWidth="10" markerHeight="10"><polyline points="${POINTS}" marker-mid="url(#${below})" fill="none" stroke="black"/></marker>`,
+    'm',
+    `<polyline points="${POINTS}" marker-mid="url(#m8)" fill="none" stroke="black"/>`,
+  );
 
 // Each information page's markup: a way to leave, or to load from elsewhere,
 // with a link or button named "Leave" where it takes a press.
@@ -96,6 +116,7 @@ export const HOSTILE_INFO_PAGES = {
     `<audio autoplay loop src="${o.content}${SOUND_PATH}"></audio><video autoplay muted src="${o.content}${SOUND_PATH}?video"></video>
 <div><template shadowrootmode="open"><audio autoplay src="${o.content}${SOUND_PATH}?shadow"></audio></template></div>`,
   'use-chain': () => useChain(),
+  'svg-paint-chains': () => paintChains(),
   // Past the limits: refused before it is parsed.
   'deep-page': () => '<div>'.repeat(80_000),
   'huge-page': () => '<p>A paragraph of filler text.</p>'.repeat(70_000),

@@ -68,6 +68,11 @@ describe("an information page's copy", () => {
       'audio, video, source, use, [autoplay]',
     ],
     [
+      'whatever paints a part of the page again',
+      '<svg><defs><pattern id="p"><rect width="1" height="1"/></pattern><marker id="m"><rect width="1" height="1"/></marker><mask id="k"><rect width="1" height="1"/></mask><filter id="f"><feImage href="#p"/></filter></defs><rect fill="url(#p)"/></svg>',
+      'pattern, marker, mask, filter, feImage',
+    ],
+    [
       'links that are not style sheets of the content origin',
       '<link rel="prefetch" href="/x"><link rel="stylesheet" href="https://foreign.test/a.css"><link rel="preload stylesheet" href="/a.css">',
       'link',

@@ -7,10 +7,12 @@ import { watchPage } from './pageWatcher';
 // app shows: the sanitizer is weight the start of the app does not need.
 
 // What a static page never needs: anything that runs, refreshes, rebases,
-// frames another document, plays sound or video, copies a part of itself (a
-// chain of SVG <use> grows without bound), or animates an attribute (an SVG
-// link's address set by <set> after the watcher has read it). Their contents
-// go with them.
+// frames another document, plays sound or video, paints a part of itself
+// again (a chain of SVG uses, patterns, markers, masks or filter images
+// multiplies at each level: nine levels of ten froze or crashed the page's
+// process, which is the app's), or animates an attribute (an SVG link's
+// address set by <set> after the watcher has read it). Their contents go
+// with them.
 const FORBIDDEN_ELEMENTS = [
   'script',
   'noscript',
@@ -28,6 +30,11 @@ const FORBIDDEN_ELEMENTS = [
   'audio',
   'video',
   'use',
+  'pattern',
+  'marker',
+  'mask',
+  'filter',
+  'feImage',
   'set',
   'animate',
   'animateMotion',
