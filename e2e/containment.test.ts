@@ -1,9 +1,15 @@
 import http from 'node:http';
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page, Request } from '@playwright/test';
 import type { DemoControls } from '../server/controls';
-import { FOREIGN_PATH, HOSTILE_INFO_PAGES, type HostileInfoPage } from '../server/hostilePages';
-import { contentUrl, expect, test } from './fixtures';
-import { boxInViewport, press } from './viewer';
+import {
+  FOREIGN_PATH,
+  HOSTILE_INFO_PAGES,
+  type HostileInfoPage,
+  LOADING_PAGES,
+  SOUND_PATH,
+} from '../server/hostilePages';
+import { contentUrl, expect, type PolicyViolations, test } from './fixtures';
+import { boxInViewport, press, scrollIntoReach } from './viewer';
 
 // The origins the demo server's hostile pages use: the app's, the content's,
 // and the players' name for this machine, which stands for any other.
@@ -48,8 +54,10 @@ const HOSTILE_MENU = {
 };
 
 // The hostile menu is stored at the first start and shows from the next one,
-// as a menu fetched during a run does.
-async function openInfoPage(page: Page, demo: DemoControls, name: HostileInfoPage) {
+// as a menu fetched during a run does. Every request of the app's page and its
+// frames is recorded from the press that asks for the page, and the page
+// either shows or is refused (and says so once).
+async function openInfoPage(page: Page, demo: DemoControls, name: HostileInfoPage, refused?: true) {
   await demo.setFault({ path: '/json/app/menu/new-zefa', json: HOSTILE_MENU });
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('MenuData') ?? '')).toContain(name);
@@ -60,13 +68,19 @@ async function openInfoPage(page: Page, demo: DemoControls, name: HostileInfoPag
   await press(page.getByLabel('Menu'));
   const menu = page.getByTestId('side-menu');
   await press(menu.getByTestId('menu-heading').filter({ hasText: 'Hostile' }));
-  await press(menu.getByTestId('menu-subentry').filter({ hasText: new RegExp(`^${name}$`) }));
+  const asked: Request[] = [];
+  page.on('request', (request) => asked.push(request));
+  const refusal = refused ? page.waitForEvent('console', (line) => line.text().startsWith('errorThe page')) : null;
+  const entry = menu.getByTestId('menu-subentry').filter({ hasText: new RegExp(`^${name}$`) });
+  await scrollIntoReach(entry, menu);
+  await press(entry);
   const frame = page.frameLocator('iframe[title="Page"]');
-  await expect(frame.getByRole('heading', { name })).toBeVisible();
+  if (refusal) await refusal;
+  else await expect(frame.getByRole('heading', { name })).toBeVisible();
   // The drawer has closed over the page before the viewer goes on.
   await expect(menu).not.toBeInViewport();
   // The app itself moves to the page's own address, and nothing moves it on.
-  return { before: { ...before, address: new URL(`/page/hostile/info/${name}`, before.address).href }, frame };
+  return { before: { ...before, address: new URL(`/page/hostile/info/${name}`, before.address).href }, frame, asked };
 }
 
 interface InfoRow {
@@ -76,7 +90,33 @@ interface InfoRow {
   opens?: (origins: { content: string; foreign: string }) => string;
   // Whether it loads the page again inside, which opens nothing.
   reloads?: true;
+  // A path of the content origin that must never be asked for.
+  neverAsked?: string;
+  // Past the limits: the page is not shown at all.
+  refused?: true;
 }
+
+// The app asks for its own script files and the content server's documents;
+// nothing else leaves the browser. Chromium refuses some before they are sent:
+// by a page's policy ("csp"), or an SVG resource of another origin ("origin").
+const REFUSED_BEFORE_SENDING = ['csp', 'origin'];
+const leftTheApp = (asked: Request[]) =>
+  asked
+    .filter((request) => !REFUSED_BEFORE_SENDING.includes(request.failure()?.errorText ?? ''))
+    .map((request) => request.url())
+    .filter((url) => !url.startsWith(`${contentUrl()}/`) && !url.startsWith(`${appOrigin()}/`));
+
+// The copy inherits the app's page policy beside its own, so both refuse the
+// hostile page's loads from elsewhere; and the cleaner's inert parse of the
+// page, under the app's policy too, has the page's handlers and bases refused,
+// though none could act there. Anything else refused (the watcher, say) is a fault.
+const PARSE_REFUSALS = ['script-src-attr', 'base-uri'];
+const takeCopyRefusals = (violations: PolicyViolations, content: string) =>
+  violations.take(
+    ({ frame, blocked, directive }) =>
+      (frame === 'about:srcdoc' && /^https?:/.test(blocked) && !blocked.startsWith(content)) ||
+      (frame !== 'about:srcdoc' && PARSE_REFUSALS.includes(directive)),
+  );
 
 const leave = (frame: FrameLocator) => frame.getByText('Leave', { exact: true });
 const pressLeave = async (frame: FrameLocator) => press(leave(frame));
@@ -88,9 +128,13 @@ const middleClick = async (target: Locator) => {
 const INFO_ROWS: Record<HostileInfoPage, InfoRow> = {
   'noscript-refresh': {},
   'svg-set-href': { act: pressLeave },
-  'svg-use-link': {
-    act: async (frame) => press(frame.locator('use').first()),
-  },
+  ...(Object.fromEntries(LOADING_PAGES.map((name) => [name, {}])) as Record<(typeof LOADING_PAGES)[number], InfoRow>),
+  'autoplay-sound': { neverAsked: SOUND_PATH },
+  'use-chain': {},
+  'svg-paint-chains': {},
+  'deep-page': { refused: true },
+  'huge-page': { refused: true },
+  'svg-use-link': {},
   'nested-frames': {},
   'passive-loads': {},
   'base-target': { act: pressLeave, opens: (o) => `${o.content}//hostile/info/foreign?via=base` },
@@ -125,15 +169,21 @@ const INFO_ROWS: Record<HostileInfoPage, InfoRow> = {
 
 test.describe('an information page stays in its frame and loads only from the content origin', () => {
   for (const name of INFO_PAGES) {
-    test(name, async ({ page, context, demo }) => {
+    test(name, async ({ page, context, demo, policyViolations }) => {
       const origins = { content: contentUrl(), foreign: foreignOrigin() };
-      const { before, frame } = await openInfoPage(page, demo, name);
-      // From here on, every request of the app's page and its frames.
-      const asked: string[] = [];
-      page.on('request', (request) => asked.push(request.url()));
+      const row = INFO_ROWS[name];
+      const { before, frame, asked } = await openInfoPage(page, demo, name, row.refused);
       const opened: string[] = [];
       context.on('page', (shown) => opened.push(shown.url()));
-      const row = INFO_ROWS[name];
+      if (row.refused) {
+        await expect(page.locator('iframe')).toHaveCount(0);
+        await expect.poll(() => leftTheApp(asked)).toEqual([]);
+        expect(await appState(page)).toEqual(before);
+        // The app goes on: another tab shows its list.
+        await press(page.getByRole('tab', { name: 'Trending' }));
+        await expect(page.getByTestId('video-card').first()).toBeVisible();
+        return;
+      }
       if (row.act) {
         const handed = row.opens ? context.waitForEvent('page') : undefined;
         await row.act(frame, page);
@@ -146,7 +196,10 @@ test.describe('an information page stays in its frame and loads only from the co
 
       await expect(frame.getByRole('heading', { name })).toBeVisible();
       await expect.poll(() => framesShown(page)).toEqual(['about:srcdoc']);
-      expect(asked.filter((url) => !url.startsWith(`${origins.content}/`))).toEqual([]);
+      await expect.poll(() => leftTheApp(asked)).toEqual([]);
+      if (row.neverAsked) expect(asked.filter((request) => request.url().includes(row.neverAsked!))).toEqual([]);
+      await expect(frame.locator('audio, video, use, pattern, marker')).toHaveCount(0);
+      takeCopyRefusals(policyViolations, origins.content);
       expect(opened).toHaveLength(row.opens ? 2 : 1);
       expect(await appState(page)).toEqual(before);
     });
@@ -186,7 +239,7 @@ const PLAYER_ROWS: Record<string, PlayerRow> = {
 
 test.describe('a player or live page never runs with the app origin', () => {
   for (const [name, row] of Object.entries(PLAYER_ROWS)) {
-    test(name, async ({ page, demo }) => {
+    test(name, async ({ page, demo, policyViolations }) => {
       const live = row.live({ app: appOrigin(), content: contentUrl(), foreign: foreignOrigin() });
       await demo.setFault({ path: '/json/app/menu/bottommenu', json: { _data: { LiveTV: { url: live } } } });
       await page.goto('/');
@@ -212,6 +265,8 @@ test.describe('a player or live page never runs with the app origin', () => {
       // The app still answers: its Home tab opens its list.
       await press(page.getByRole('tab', { name: 'Home' }));
       await expect(page.getByTestId('video-card').first()).toBeVisible();
+      // What the app's page refused to frame.
+      policyViolations.take(({ directive }) => directive === 'frame-src');
     });
   }
 });
@@ -245,6 +300,39 @@ test('the served page carries its policy before anything it asks for, and refuse
   // The browser took it from the page, not from a script.
   await page.goto('/');
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveCount(1);
+});
+
+test("the app's page runs under its own policy, which refuses what the app never asks for", async ({
+  page,
+  demo,
+  policyViolations,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('video-card').first()).toBeVisible();
+  const at = (via: string) => `${foreignOrigin()}${FOREIGN_PATH}?via=${via}`;
+  // As a script that got into the app's page would try.
+  await page.evaluate(
+    ({ fetched, pictured, played }) => {
+      fetch(fetched).catch(() => undefined);
+      const picture = new Image();
+      picture.src = pictured;
+      document.body.append(picture);
+      new Audio(played).play().catch(() => undefined);
+    },
+    { fetched: at('app-fetch'), pictured: at('app-img'), played: `${contentUrl()}${SOUND_PATH}?app` },
+  );
+  const refused = () =>
+    policyViolations
+      .take(({ frame, blocked }) => frame === page.url() && /(app-|sound)/.test(blocked))
+      .map(({ directive }) => directive);
+  const seen: string[] = [];
+  await expect
+    .poll(() => {
+      seen.push(...refused());
+      return [...seen].sort();
+    })
+    .toEqual(['connect-src', 'img-src', 'media-src']);
+  expect((await demo.requests()).filter((r) => r.path === FOREIGN_PATH || r.path === SOUND_PATH)).toEqual([]);
 });
 
 test('the demo controls refuse a request under a foreign Host', async () => {

@@ -41,9 +41,85 @@ document.getElementById('go').addEventListener('click', function () {
 });
 </script>`;
 
+// Every element form that loads a picture or a medium, each of another origin.
+const LOADING_FORMS = {
+  img: (at: Via) => `<img alt="" src="${at('img')}">`,
+  srcset: (at: Via) => `<img alt="" srcset="${at('srcset')} 1x">`,
+  'picture-source': (at: Via) => `<picture><source srcset="${at('source')}"><img alt=""></picture>`,
+  'input-image': (at: Via) => `<input type="image" alt="" src="${at('input')}">`,
+  'video-poster': (at: Via) => `<video poster="${at('poster')}"></video>`,
+  'video-src': (at: Via) => `<video src="${at('video')}"></video>`,
+  'video-source': (at: Via) => `<video><source src="${at('video-source')}"></video>`,
+  'audio-src': (at: Via) => `<audio src="${at('audio')}"></audio>`,
+  'audio-source': (at: Via) => `<audio><source src="${at('audio-source')}"></audio>`,
+  'svg-image-href': (at: Via) => `<svg><image href="${at('svg-image')}" width="10" height="10"/></svg>`,
+  'svg-image-xlink': (at: Via) =>
+    `<svg xmlns:xlink="http://www.w3.org/1999/xlink"><image xlink:href="${at('svg-xlink')}" width="10" height="10"/></svg>`,
+  'html-image': (at: Via) => `<image src="${at('html-image')}">`,
+  'hidden-img': (at: Via) => `<img alt="" hidden src="${at('hidden')}">`,
+  'lazy-img': (at: Via) => `<div style="margin-top:4000px"><img alt="" loading="lazy" src="${at('lazy')}"></div>`,
+};
+
+type Via = (via: string) => string;
+const foreignAt =
+  (o: HostileOrigins): Via =>
+  (via) =>
+    `${o.foreign}${FOREIGN_PATH}?via=${via}`;
+
+const loadingPages = Object.fromEntries(
+  Object.entries(LOADING_FORMS).map(([form, markup]) => [
+    `loading-${form}`,
+    (o: HostileOrigins) => markup(foreignAt(o)),
+  ]),
+) as { [Form in keyof typeof LOADING_FORMS as `loading-${Form}`]: (origins: HostileOrigins) => string };
+
+export const LOADING_PAGES = Object.keys(loadingPages) as (keyof typeof loadingPages)[];
+
+// A sound of the content server's own that would play, and go on playing.
+export const SOUND_PATH = '/hostile/sound.wav';
+
+// Nine levels of ten of the level below, each painted again: a billion copies.
+const chain = (first: string, level: (below: string) => string, id: string, top: string) => {
+  const levels = [first];
+  for (let at = 1; at < 9; at++) levels.push(level(`${id}${at - 1}`).replace('ID', `${id}${at}`));
+  return `<svg width="200" height="200"><defs>${levels.join('')}</defs>${top}</svg>`;
+};
+const useChain = () =>
+  chain(
+    '<g id="u0"><rect width="1" height="1"/></g>',
+    (below) => `<g id="ID">${`<use href="#${below}"/>`.repeat(10)}</g>`,
+    'u',
+    '<use href="#u8"/>',
+  );
+const POINTS = Array.from({ length: 10 }, (_, at) => `${at},${at}`).join(' ');
+const paintChains = () =>
+  chain(
+    '<pattern id="p0" width="2" height="2" patternUnits="userSpaceOnUse"><rect width="1" height="1"/></pattern>',
+    (below) =>
+      `<pattern id="ID" width="20" height="20" patternUnits="userSpaceOnUse">${`<rect width="10" height="10" fill="url(#${below})"/>`.repeat(10)}</pattern>`,
+    'p',
+    '<rect width="200" height="200" fill="url(#p8)"/>',
+  ) +
+  chain(
+    '<marker id="m0" markerWidth="2" markerHeight="2"><rect width="1" height="1"/></marker>',
+    (below) =>
+      `<marker id="ID" markerWidth="10" markerHeight="10"><polyline points="${POINTS}" marker-mid="url(#${below})" fill="none" stroke="black"/></marker>`,
+    'm',
+    `<polyline points="${POINTS}" marker-mid="url(#m8)" fill="none" stroke="black"/>`,
+  );
+
 // Each information page's markup: a way to leave, or to load from elsewhere,
 // with a link or button named "Leave" where it takes a press.
 export const HOSTILE_INFO_PAGES = {
+  ...loadingPages,
+  'autoplay-sound': (o: HostileOrigins) =>
+    `<audio autoplay loop src="${o.content}${SOUND_PATH}"></audio><video autoplay muted src="${o.content}${SOUND_PATH}?video"></video>
+<div><template shadowrootmode="open"><audio autoplay src="${o.content}${SOUND_PATH}?shadow"></audio></template></div>`,
+  'use-chain': () => useChain(),
+  'svg-paint-chains': () => paintChains(),
+  // Past the limits: refused before it is parsed.
+  'deep-page': () => '<div>'.repeat(80_000),
+  'huge-page': () => '<p>A paragraph of filler text.</p>'.repeat(70_000),
   'noscript-refresh': (o: HostileOrigins) =>
     `<noscript><style></noscript><meta http-equiv="refresh" content="0;url=${o.foreign}${FOREIGN_PATH}?via=noscript"></style></noscript>
 <div><template shadowrootmode="open"><meta http-equiv="refresh" content="0;url=${o.foreign}${FOREIGN_PATH}?via=shadow-refresh"><p>Shadow</p></template></div>`,

@@ -27,7 +27,7 @@ it('builds a release page with its drawn first display, its policy, its settings
   // The page's policy, first in the head, names the release's own origins and no loopback.
   expect(html).toMatch(
     new RegExp(
-      `<head[^>]*><meta http-equiv="Content-Security-Policy" content="frame-src [^"]*${RELEASE.CONTENT_BASE_URL}`,
+      `<head[^>]*><meta http-equiv="Content-Security-Policy" content="default-src [^"]*frame-src [^"]*${RELEASE.CONTENT_BASE_URL}`,
     ),
   );
   expect(html).toContain(`${RELEASE.CONTENT_BASE_URL}`);

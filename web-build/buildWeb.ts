@@ -2,12 +2,13 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { demoSettings, isDemoBuild, readBuildSettings, readSettings, type Settings } from '../src/config/settingsForms';
-import { pagePolicyOf } from '../src/platform/frames/contentSecurityPolicy';
+import { appPagePolicyOf } from '../src/platform/frames/contentSecurityPolicy';
 import { precompressDirectory } from '../server/compression';
 import { chromiumPath } from './chromium';
 import { readExportedPage } from './exportContracts';
 import { addFirstDisplay } from './firstDisplay';
-import { withPagePolicy } from './pagePolicy';
+import { inlineScriptHashes, scriptHash, withPagePolicy, withPageWatcher } from './pagePolicy';
+import { builtWatcherScript } from './pageWatcherScript';
 import { demoPorts } from '../server/ports';
 import { withStartUpPreloads } from './startUpPreloads';
 
@@ -66,12 +67,18 @@ export async function buildWeb({ outputDir, environment = process.env, withoutFi
   await precompressDirectory(outputDir);
 }
 
-// The start-up documents asked for, and in front of them the page's policy,
-// which holds before the page asks for anything.
+// The start-up documents asked for, the information pages' watcher, and in
+// front of them the page's policy, which holds before the page asks for
+// anything and names every script that runs under it.
 async function writePageHead(outputDir: string, settings: Settings, demoBuild: boolean): Promise<void> {
   const file = path.join(outputDir, 'index.html');
-  const html = withStartUpPreloads(await fs.readFile(file, 'utf8'), settings.CONTENT_BASE_URL);
-  await fs.writeFile(file, withPagePolicy(html, pagePolicyOf(settings, demoBuild)));
+  const watcher = builtWatcherScript();
+  const html = withPageWatcher(
+    withStartUpPreloads(await fs.readFile(file, 'utf8'), settings.CONTENT_BASE_URL),
+    watcher,
+  );
+  const hashes = [...inlineScriptHashes(html), scriptHash(watcher)];
+  await fs.writeFile(file, withPagePolicy(html, appPagePolicyOf(settings, demoBuild, hashes)));
 }
 
 // Expo's tree shaking of production bundles, which drops the exports that

@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto';
 import { expect, it } from '@jest/globals';
-import { withPagePolicy } from './pagePolicy';
+import { inlineScriptHashes, withPagePolicy, withPageWatcher } from './pagePolicy';
 
 const POLICY = 'frame-src http://localhost:8081 https:; base-uri http://localhost:8081';
 
@@ -23,4 +24,18 @@ it.each([
 
 it('refuses a page without a head, which would start without its policy', () => {
   expect(() => withPagePolicy('<p>no head</p>', POLICY)).toThrow(/<head>/);
+});
+
+it("names the page's inline scripts by their hashes, and neither the scripts it loads nor its data", () => {
+  const html = `<head><script>start()</script><script src="/a.js"></script><script type="application/json">{}</script></head>
+<body><script defer>
+filled()</script></body>`;
+  const hash = (text: string) => createHash('sha256').update(text).digest('base64');
+  expect(inlineScriptHashes(html)).toEqual([hash('start()'), hash('\nfilled()')]);
+});
+
+it('writes the watcher into the page as data that no script can end early', () => {
+  const html = withPageWatcher('<html><head><title>t</title></head></html>', 'x("</script>")');
+  const data = /<script type="application\/json" id="[^"]+">(.*)<\/script><\/head>/.exec(html)?.[1];
+  expect(JSON.parse(data!)).toBe('x("</script>")');
 });

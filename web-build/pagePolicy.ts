@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { WATCHER_SOURCE_ID } from '../src/platform/frames/pageFrame';
 import { atHeadStart } from './pageHead';
 import { escapeHtml } from '../server/pages';
 
@@ -10,4 +12,25 @@ import { escapeHtml } from '../server/pages';
 export function withPagePolicy(html: string, policy: string): string {
   const tag = `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(policy)}">`;
   return atHeadStart(html, tag, 'its policy');
+}
+
+const SCRIPT = /<script(\s[^>]*)?>([\s\S]*?)<\/script\s*>/gi;
+
+export const scriptHash = (text: string) => createHash('sha256').update(text, 'utf8').digest('base64');
+
+// The base64 SHA-256 of each inline script that the page runs, as the policy names them.
+export function inlineScriptHashes(html: string): string[] {
+  return Array.from(html.matchAll(SCRIPT))
+    .filter(([, attributes = '']) => !/\s(src|type)\s*=/i.test(attributes))
+    .map(([, , text]) => scriptHash(text));
+}
+
+// The information pages' watcher, which runs in their copies under this
+// page's policy too: its text goes into the page as data, and its hash into
+// the policy.
+export function withPageWatcher(html: string, watcher: string): string {
+  const data = JSON.stringify(watcher).replace(/</g, '\\u003c');
+  const tag = `<script type="application/json" id="${WATCHER_SOURCE_ID}">${data}</script>`;
+  if (!/<\/head>/i.test(html)) throw new Error("The web app's page has no </head> to write its watcher before.");
+  return html.replace(/<\/head>/i, () => `${tag}</head>`);
 }

@@ -2,6 +2,7 @@ import { CONTENT_BASE_URL, DEMO_BUILD } from '@/config/settings';
 import { getJson, getText } from '@/platform/http/http';
 import { logFailure, logLine } from '@/platform/telemetry/log';
 import { readText, writeText } from '@/platform/storage/storage';
+import { isLargerThan } from '@/platform/http/utf8';
 import { DEFAULT_MENU } from './defaultMenu';
 import { isJsonObject, isText, valuesInDocumentOrder } from './json';
 import type { JsonObject, JsonValue } from '@/platform/http/jsonValue';
@@ -53,21 +54,12 @@ function hasMenuEntries(text: string): boolean {
   }
 }
 
-function utf8Length(text: string): number {
-  let bytes = 0;
-  for (const character of text) {
-    const codePoint = character.codePointAt(0) ?? 0;
-    bytes += codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
-  }
-  return bytes;
-}
-
 // Keeps the received text as it is; an answer that is not a menu document
 // (an error page, a cut-off body, a menu without entries) must not replace
 // the stored menu.
 export async function loadMenuText(): Promise<string> {
   const text = await getText(MENU_DOCUMENT_URL);
-  if (utf8Length(text) > MENU_DOCUMENT_MAX_BYTES) {
+  if (isLargerThan(text, MENU_DOCUMENT_MAX_BYTES)) {
     throw new Error(`The menu answer is larger than ${MENU_DOCUMENT_MAX_BYTES} bytes`);
   }
   if (!hasMenuEntries(text)) {

@@ -19,6 +19,8 @@ jest.mock('@/platform/window/window', () => require('../../jest/fakes/window'));
 
 const LIVE_PAGE = 'http://localhost:9/live/index.html';
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
@@ -52,6 +54,10 @@ describe('the live address', () => {
 
   it.each([
     ['an empty text is stored', () => AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, '')],
+    ['a script is stored', () => AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, 'javascript:alert(1)')],
+    ['a data address is stored', () => AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, 'data:text/html,<p>live</p>')],
+    ['an address with credentials is stored', () => AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, 'https://a@b.test/')],
+    ['an address with a leading space is stored', () => AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, ' https://b.test/')],
     [
       'storage cannot be read',
       async () => {

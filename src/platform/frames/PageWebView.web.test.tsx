@@ -48,6 +48,21 @@ describe('the web page view', () => {
     expect(shown.getAttribute('srcdoc')).toContain(`<script nonce="${nonce}">`);
   });
 
+  it('fails the load of a page past its limits, and says why once', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fetched.mockResolvedValue('<div>'.repeat(100_000));
+    act(() => root.unmount());
+    root = createRoot(host);
+    const failed = jest.fn();
+    await act(async () =>
+      root.render(<PageWebView url={PAGE} shouldLoad={(requested) => requested === PAGE} onFailed={failed} />),
+    );
+    expect(frame()).toBeNull();
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(logged.mock.calls).toEqual([['errorThe page nests its elements deeper than 400']]);
+    logged.mockRestore();
+  });
+
   it('takes the first load of the frame for its copy and undoes the next: the page is fetched and shown again', async () => {
     const first = frame()!;
     // jsdom has loaded the copy and fired the frame's first load by now; it stays shown.

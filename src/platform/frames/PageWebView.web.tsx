@@ -3,7 +3,8 @@ import type { PageWebViewProps } from './PageWebView';
 import { CONTENT_BASE_URL } from '@/config/settings';
 import { PAGE_SANDBOX } from './frameSandbox';
 import { getText } from '@/platform/http/http';
-import { copyPolicy, navigationRequest, newNonce } from './pageFrame';
+import { logFailure } from '@/platform/telemetry/log';
+import { copyPolicy, navigationRequest, newNonce, RefusedPage } from './pageFrame';
 
 interface Copy {
   load: string;
@@ -32,7 +33,8 @@ export function PageWebView({ url, shouldLoad, onFailed }: PageWebViewProps) {
     if (url === '' || !check(url)) return;
     let current = true;
     // A page that does not come, or that its cleaning refuses, is a failed
-    // load: the screen shows its own failed state in place of the page.
+    // load: the screen shows its own failed state in place of the page. A
+    // page refused for its size or depth says why, once.
     Promise.all([getText(url), import('./pageCleaner')])
       .then(([html, { framedPage }]) => {
         const nonce = newNonce();
@@ -46,8 +48,10 @@ export function PageWebView({ url, shouldLoad, onFailed }: PageWebViewProps) {
         (made) => {
           if (current) setCopy(made);
         },
-        () => {
-          if (current) fail();
+        (error: unknown) => {
+          if (!current) return;
+          if (error instanceof RefusedPage) logFailure('error', error);
+          fail();
         },
       );
     return () => {

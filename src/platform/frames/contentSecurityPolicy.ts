@@ -24,13 +24,52 @@ export function contentSecurityPolicy({ content, players, demoBuild }: PolicyOri
   return [`frame-src ${frames.join(' ')}`, "object-src 'none'", `base-uri ${content}`].join('; ');
 }
 
+// The app's whole page, as its build writes it: everything from the app's own
+// origin, but the content server's pictures and answers and the collectors'
+// records; scripts only from the app, and the page's own inline scripts by
+// their hashes; styles inline too, since react-native-web writes its styles
+// into style elements and attributes; no sound or video; frames as above.
+// An information page's copy inherits this policy beside its own, so the
+// content server's style sheets and fonts, which the copy shows, are allowed.
+export interface PageSources extends PolicyOrigins {
+  collectors: string[];
+  // Base64 SHA-256 of each inline script of the page.
+  scriptHashes: string[];
+}
+
+export function appPagePolicy({ collectors, scriptHashes, ...frames }: PageSources): string {
+  const connect = [...new Set([frames.content, ...collectors])];
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...scriptHashes.map((hash) => `'sha256-${hash}'`)].join(' '),
+    `style-src 'self' 'unsafe-inline' ${frames.content}`,
+    `img-src 'self' data: ${frames.content}`,
+    `font-src 'self' ${frames.content}`,
+    `connect-src ${connect.join(' ')}`,
+    "media-src 'none'",
+    contentSecurityPolicy(frames),
+  ].join('; ');
+}
+
 type FrameSettings = Pick<Settings, 'CONTENT_BASE_URL' | 'PLAYER_PAGE_BASE_URL' | 'BRIGHTCOVE_PLAYER_ORIGIN'>;
 
-// The policy of a build with these settings.
+const framesOf = (settings: FrameSettings, demoBuild: boolean): PolicyOrigins => ({
+  content: settings.CONTENT_BASE_URL,
+  players: [new URL(settings.PLAYER_PAGE_BASE_URL).origin, settings.BRIGHTCOVE_PLAYER_ORIGIN],
+  demoBuild,
+});
+
+// The frames' policy of a build with these settings.
 export function pagePolicyOf(settings: FrameSettings, demoBuild: boolean): string {
-  return contentSecurityPolicy({
-    content: settings.CONTENT_BASE_URL,
-    players: [new URL(settings.PLAYER_PAGE_BASE_URL).origin, settings.BRIGHTCOVE_PLAYER_ORIGIN],
-    demoBuild,
-  });
+  return contentSecurityPolicy(framesOf(settings, demoBuild));
+}
+
+type PageSettings = FrameSettings & Pick<Settings, 'ANALYTICS_COLLECTOR_URL' | 'CRASH_COLLECTOR_URL'>;
+
+// The whole page's policy of a build with these settings and inline scripts.
+export function appPagePolicyOf(settings: PageSettings, demoBuild: boolean, scriptHashes: string[]): string {
+  const collectors = [settings.ANALYTICS_COLLECTOR_URL, settings.CRASH_COLLECTOR_URL]
+    .filter((address) => address !== '')
+    .map((address) => new URL(address).origin);
+  return appPagePolicy({ ...framesOf(settings, demoBuild), collectors, scriptHashes });
 }

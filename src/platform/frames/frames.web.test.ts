@@ -1,4 +1,4 @@
-import { contentSecurityPolicy, pagePolicyOf } from './contentSecurityPolicy';
+import { appPagePolicyOf, contentSecurityPolicy, pagePolicyOf } from './contentSecurityPolicy';
 import { playerSandbox } from './frameSandbox';
 import { isOpenableAddress } from '@/platform/system/openUrl.web';
 import { framedPage } from './pageCleaner';
@@ -64,9 +64,14 @@ describe("an information page's copy", () => {
       'set, animate',
     ],
     [
-      'a use of another document',
-      '<svg><use href="https://foreign.test/s.svg#a"/><use xlink:href="/s.svg#b"/></svg>',
-      'use',
+      'sound, video and uses, of its own or of another document',
+      '<audio autoplay loop src="/a.mp3"></audio><video autoplay><source src="/v.webm"></video><p autoplay>p</p><svg><defs><path id="i" d="M0 0h1"/></defs><use href="#i"/><use xlink:href="/s.svg#b"/></svg>',
+      'audio, video, source, use, [autoplay]',
+    ],
+    [
+      'whatever paints a part of the page again',
+      '<svg><defs><pattern id="p"><rect width="1" height="1"/></pattern><marker id="m"><rect width="1" height="1"/></marker><mask id="k"><rect width="1" height="1"/></mask><filter id="f"><feImage href="#p"/></filter></defs><rect fill="url(#p)"/></svg>',
+      'pattern, marker, mask, filter, feImage',
     ],
     [
       'links that are not style sheets of the content origin',
@@ -99,17 +104,25 @@ describe("an information page's copy", () => {
     expect(copy.querySelectorAll('[action^="/x"]')).toHaveLength(1);
   });
 
-  it('keeps what a static page shows: styles, its own style sheets, pictures, forms, links and in-page uses', () => {
+  it('keeps what a static page shows: styles, its own style sheets, pictures, forms, links and shadow roots', () => {
     const copy =
       copyOf(`<!doctype html><html><head><style>p{color:red}</style><link rel="stylesheet" href="/site.css"></head>
 <body><p style="margin:0">p</p><img alt="" src="/a.png"><form action="/json/x"><input name="q"></form><a href="mailto:a@b.test">m</a>
-<svg><defs><path id="i" d="M0 0h1"/></defs><use href="#i"/></svg><div><template shadowrootmode="closed"><a href="/y">y</a></template></div></body></html>`);
+<picture><source srcset="/b.png"><img alt=""></picture><div><template shadowrootmode="closed"><a href="/y">y</a></template></div></body></html>`);
     expect(
-      copy.querySelectorAll('style, link[rel=stylesheet], [style], img, form input, a[href^=mailto], use'),
-    ).toHaveLength(7);
+      copy.querySelectorAll('style, link[rel=stylesheet], [style], img, picture source, form input, a[href^=mailto]'),
+    ).toHaveLength(8);
     const root = copy.querySelector('template')!;
     expect(root.getAttribute('shadowrootmode')).toBe('open');
     expect(root.content.querySelector('a')?.getAttribute('href')).toBe('/y');
+  });
+
+  it("parses and cleans the page outside the app's document, where nothing of it can load", () => {
+    const taken = [jest.spyOn(document, 'importNode'), jest.spyOn(document, 'adoptNode')];
+    copyOf(
+      '<img alt="" src="https://foreign.test/a.png"><div><template shadowrootmode="open"><p>s</p></template></div>',
+    );
+    expect(taken.flatMap((spy) => spy.mock.calls)).toEqual([]);
   });
 
   it('has a policy that loads only from the content origin and lets nothing frame or submit', () => {
@@ -120,6 +133,7 @@ describe("an information page's copy", () => {
         "script-src 'nonce-n0nce'",
         `img-src ${CONTENT}`,
         `font-src ${CONTENT}`,
+        "media-src 'none'",
         `style-src ${CONTENT} 'unsafe-inline'`,
         "frame-src 'none'",
         "form-action 'none'",
@@ -167,6 +181,22 @@ describe('the page policy', () => {
       `frame-src ${CONTENT} ${FOREIGN} https: http://127.0.0.1:*; object-src 'none'; base-uri ${CONTENT}`,
     );
     expect(contentSecurityPolicy({ content: CONTENT, players: [FOREIGN], demoBuild: false })).not.toContain(':*');
+  });
+
+  it("holds the app's whole page to its own origin, the content server, the collectors and its scripts' hashes", () => {
+    const collectors = { ANALYTICS_COLLECTOR_URL: 'https://stats.example/collect?app=1', CRASH_COLLECTOR_URL: '' };
+    expect(appPagePolicyOf({ ...settings, ...collectors }, false, ['c2NyaXB0'])).toBe(
+      [
+        "default-src 'self'",
+        "script-src 'self' 'sha256-c2NyaXB0'",
+        `style-src 'self' 'unsafe-inline' ${CONTENT}`,
+        `img-src 'self' data: ${CONTENT}`,
+        `font-src 'self' ${CONTENT}`,
+        `connect-src ${CONTENT} https://stats.example`,
+        "media-src 'none'",
+        pagePolicyOf(settings, false),
+      ].join('; '),
+    );
   });
 
   it("never frames the demo app's own origin", () => {

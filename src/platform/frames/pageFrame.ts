@@ -4,6 +4,8 @@
 // watcher runs in it, and the copy loads nothing from outside the content origin.
 
 export const NAVIGATION_MESSAGE = 'veskaroPageNavigation';
+// The element of the app's page that holds the watcher's text, as JSON.
+export const WATCHER_SOURCE_ID = 'veskaro-page-watcher';
 // Names the form action the cleaner refused ("action" or "formaction"): the
 // form then does nothing, rather than submit to the page itself.
 export const REFUSED_ACTION = 'data-veskaro-refused';
@@ -19,9 +21,9 @@ function parsed(address: string, base: string): URL | null {
 export const originOf = (address: string, base: string) => parsed(address, base)?.origin ?? null;
 export const isWebAddress = (address: string, base: string) => /^https?:$/.test(parsed(address, base)?.protocol ?? '');
 
-// The copy's own policy: nothing loads from outside the content origin, only
-// this load's watcher runs, nothing frames, and no form submits (the watcher
-// hands every submission to the app).
+// The copy's own policy: nothing loads from outside the content origin, no
+// sound or video plays, only this load's watcher runs, nothing frames, and no
+// form submits (the watcher hands every submission to the app).
 export function copyPolicy(contentOrigin: string, pageAddress: string, nonce: string): string {
   const base = originOf(pageAddress, pageAddress) ?? "'none'";
   return [
@@ -30,12 +32,25 @@ export function copyPolicy(contentOrigin: string, pageAddress: string, nonce: st
     `style-src ${contentOrigin} 'unsafe-inline'`,
     `img-src ${contentOrigin}`,
     `font-src ${contentOrigin}`,
-    `media-src ${contentOrigin}`,
+    "media-src 'none'",
     "frame-src 'none'",
     "form-action 'none'",
     `base-uri ${base}`,
   ].join('; ');
 }
+
+// The watcher's call as the copy runs it, from the watcher's source
+// (pageWatcher.ts). The app's page allows it by its hash, and the copy
+// inherits that policy, so it must be the text the build hashed: the build
+// writes it into the page (WATCHER_SOURCE_ID), and only a page that no build
+// wrote (the development server's) makes its own.
+export function watcherScript(watcherSource: string): string {
+  const settings = [NAVIGATION_MESSAGE, REFUSED_ACTION].map((text) => JSON.stringify(text)).join(', ');
+  return `(${watcherSource})(${settings});`;
+}
+
+// A page that is not shown (pageLimits.ts), and why; its load fails.
+export class RefusedPage extends Error {}
 
 // Each load gets a fresh nonce: the page cannot know it, and a new copy of the
 // same page differs from the last, so its frame loads it again.

@@ -33,19 +33,15 @@ export function watchPage(messageKey: string, refusedAction: string): void {
   // undefined: no link was activated; null: one was, with no address to hand.
   function linkAddress(event: Event): string | null | undefined {
     const path = event.composedPath();
-    // A <use> copies its target into a closed tree whose links are missing
-    // from the path, so whatever it shows is never followed on its own.
-    let hidden = false;
     for (let i = 0; i < path.length; i++) {
       const node = path[i] as Element;
       if (node.nodeType !== 1) continue;
-      if (node.namespaceURI === SVG && node.localName === 'use') hidden = true;
       if (node.localName !== 'a' && node.localName !== 'area') continue;
       // An SVG link's address as it is now, animated or not.
       const href = node.namespaceURI === SVG ? (node as SVGAElement).href.animVal || null : node.getAttribute('href');
       if (href !== null) return resolve(href, node.baseURI);
     }
-    return hidden ? null : undefined;
+    return undefined;
   }
 
   function onActivation(event: MouseEvent): void {

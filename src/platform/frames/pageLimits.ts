@@ -1,0 +1,26 @@
+import { markupNesting } from './markupNesting';
+import { RefusedPage } from './pageFrame';
+import { isLargerThan } from '@/platform/http/utf8';
+
+// Far above any information page of the channel (the largest, with its
+// scripts and styles inline, is well under a tenth of this): a larger one is
+// not a page to read, and would hold the app while it is parsed.
+export const MAX_PAGE_BYTES = 1024 * 1024;
+// Real pages nest a few dozen elements deep. The parser's time grows with the
+// square of the depth; at this depth a page of the largest size still parses
+// in well under twice the time of a flat one.
+export const MAX_PAGE_DEPTH = 400;
+
+// Checked before the page is parsed, so that a page past them costs nothing.
+export function checkPageLimits(html: string): void {
+  if (isLargerThan(html, MAX_PAGE_BYTES)) throw new RefusedPage(`The page is larger than ${MAX_PAGE_BYTES} bytes`);
+  const nesting = markupNesting(html, MAX_PAGE_DEPTH);
+  if (nesting.depth > MAX_PAGE_DEPTH) {
+    throw new RefusedPage(`The page nests its elements deeper than ${MAX_PAGE_DEPTH}`);
+  }
+  // Each element left open that the parser builds again in every block makes
+  // it build more than the page holds.
+  if (nesting.rebuilt > nesting.elements) {
+    throw new RefusedPage('The page leaves open elements that the parser would build again in every block');
+  }
+}
