@@ -7,7 +7,7 @@ import { watcherScript } from '../src/platform/frames/pageFrame';
 // compiled by TypeScript alone: the runner of the build scripts names every
 // function it compiles with a helper of its own, which the copy does not have.
 export function builtWatcherScript(): string {
-  const source = readFileSync(path.join(__dirname, '../src/platform/pageWatcher.ts'), 'utf8');
+  const source = readFileSync(path.join(__dirname, '../src/platform/frames/pageWatcher.ts'), 'utf8');
   const { outputText } = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
   });
