@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
+import { CONTENT_BASE_URL } from '@/config/settings';
 import type { PlayerWebViewProps } from './PlayerWebView';
 import { playerSandbox } from './frameSandbox';
 
@@ -10,18 +11,22 @@ function fullScreenElement(): Element | null {
 }
 
 // A frame tells the app nothing of how its page's load went, so a watched
-// page is asked for once beside it: no answer at all, or an error status
-// where the page's origin lets the app read it, is a failed load.
+// page is asked for once beside it: no answer, or an error status, is a
+// failed load. The app's page may ask only the content origin (its policy's
+// connect-src), so a page elsewhere is left to its frame.
+function askable(url: string): boolean {
+  try {
+    return new URL(url).origin === new URL(CONTENT_BASE_URL).origin;
+  } catch {
+    return false;
+  }
+}
+
 async function pageFails(url: string): Promise<boolean> {
   try {
     return !(await fetch(url, { credentials: 'omit' })).ok;
   } catch {
-    try {
-      await fetch(url, { mode: 'no-cors', credentials: 'omit' });
-      return false;
-    } catch {
-      return true;
-    }
+    return true;
   }
 }
 
@@ -38,7 +43,7 @@ export function PlayerWebView({ url, backgroundColor, onMessage, onLoad, onFaile
   const watched = onFailed !== undefined;
 
   useEffect(() => {
-    if (!watched) return undefined;
+    if (!watched || !askable(url)) return undefined;
     let current = true;
     pageFails(url).then((failed) => {
       if (failed && current) fail();
