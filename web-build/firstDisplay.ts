@@ -215,8 +215,9 @@ const HOLDER_CSS = [
   `#${MARKS.id}[${MARKS.behind}],#${MARKS.id}[${MARKS.behind}] *{visibility:hidden!important;pointer-events:none!important}`,
   `#${MARKS.id}[${MARKS.behind}]:not([${MARKS.waiting}]) :is([${MARKS.card}],[${MARKS.card}] *){visibility:visible!important;pointer-events:auto!important}`,
   `#${MARKS.id} [${MARKS.text}]::before{content:attr(${MARKS.text})}`,
-  // A tapped card's loading mark over its picture: the app's large spinner.
-  `#${MARKS.id} [${MARKS.opening}]::after{content:'';position:absolute;left:50%;top:var(${MARKS.markTop});width:36px;height:36px;margin:-18px 0 0 -18px;box-sizing:border-box;border-radius:50%;border:4px solid ${ACCENT}33;border-top-color:${ACCENT};animation:first-card-opening .75s linear infinite}`,
+  // A tapped card's loading mark over its picture: the app's large spinner, on
+  // a dark disc that keeps it clear on any picture.
+  `#${MARKS.id} [${MARKS.opening}]::after{content:'';position:absolute;left:50%;top:var(${MARKS.markTop});width:36px;height:36px;margin:-18px 0 0 -18px;box-sizing:border-box;border-radius:50%;border:4px solid ${ACCENT}33;border-top-color:${ACCENT};background:rgba(0,0,0,.35);box-shadow:0 0 0 6px rgba(0,0,0,.35);animation:first-card-opening .75s linear infinite}`,
   '@keyframes first-card-opening{to{transform:rotate(360deg)}}',
   `@media ${DARK}{#${MARKS.id}>[${MARKS.scheme}=light]{display:none}}`,
   `@media ${LIGHT}{#${MARKS.id}>[${MARKS.scheme}=dark]{display:none}}`,
