@@ -186,6 +186,7 @@ export async function measureScrolling(setup: ScrollSetup, scrollCase: ScrollCas
       for (const least of order) {
         runs[least ? 'least' : 'app'].push(await measureOnce(setup, scrollCase, titles, least));
       }
+      console.log(`scrolling, ${scrollCase.label}: round ${round + 1} of ${setup.rounds} measured`);
     }
   } finally {
     await setup.demo.reset();

@@ -78,6 +78,7 @@ export async function auditSideBySide(pages: AuditedPages, rounds: number): Prom
     for (let round = 0; round < rounds; round += 1) {
       const order = NAMES.map((_, index) => NAMES[(index + round) % NAMES.length]);
       for (const name of order) runs[name].push(await auditWithLighthouse(pages[name], throttling));
+      console.log(`Lighthouse, ${throttling} throttling: round ${round + 1} of ${rounds} audited`);
     }
     figures.push(...figuresOf(runs, throttling, rounds));
     accessibility = runs;

@@ -18,8 +18,10 @@ export interface StartPage {
   demo: DemoControls;
 }
 
-// A slow phone: CPU 4 ×, 1.6 Mbps down, 750 kbps up, 150 ms round trip.
+// A slow phone: CPU 4 ×, 1.6 Mbps down, 750 kbps up, 150 ms round trip, and
+// the screen of Lighthouse's mobile audit.
 const SLOW_PHONE = {
+  viewport: { width: 412, height: 823 },
   cpuSlowdown: 4,
   network: { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
 };
@@ -59,7 +61,7 @@ async function slowPage(context: BrowserContext, probeTitle?: string): Promise<{
   return { page, cdp };
 }
 
-const newContext = (browser: Browser) => browser.newContext({ ...devices['Pixel 7'] });
+const newContext = (browser: Browser) => browser.newContext({ ...devices['Pixel 7'], viewport: SLOW_PHONE.viewport });
 
 const marksOf = (page: Page): Promise<StartMarks> =>
   page.evaluate(() => (window as unknown as { __startMarks: StartMarks }).__startMarks);
