@@ -24,6 +24,9 @@ export interface ListLook {
   imageQueries?: { large: string; small: string };
   // Only the first cards, their pictures fetched at once: the least page of a cold start.
   firstCards?: number;
+  // Where a tapped card's article document is, by the item's id: the card then
+  // opens a detail with the article's title, as the app's does.
+  articleBase?: string;
 }
 
 // Home, as the app shows it in light mode.
@@ -65,6 +68,7 @@ img { display: block; width: 100%; height: ${look.pictureHeight}px; object-fit: 
 h2 { margin: 0; font-size: ${look.titleSize}px; font-weight: normal; color: ${look.titleColor}; overflow: hidden;
   display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; }
 p { margin: 0; font-size: ${look.dateSize}px; color: #6e6e6e; }
+h1 { margin: 10px; font-size: 19px; }
 </style>
 </head>
 <body>
@@ -75,10 +79,23 @@ ${look.searchRow ? searchRowHtml : ''}
 const large = ${JSON.stringify(queries.large)};
 const small = ${JSON.stringify(queries.small)};
 const feedUrl = ${JSON.stringify(look.feedUrl)};
+const articleBase = ${JSON.stringify(look.articleBase ?? null)};
+function openDetail(id) {
+  fetch(articleBase + encodeURIComponent(id)).then((response) => response.json()).then((article) => {
+    const detail = document.createElement('div');
+    detail.dataset.testid = 'article-text';
+    const title = document.createElement('h1');
+    title.textContent = article.qel.news.title;
+    detail.append(title);
+    document.getElementById('cards').replaceChildren(detail);
+  });
+}
 fetch(feedUrl).then((response) => response.json()).then((feed) => {
   const main = document.getElementById('cards');
   for (const item of Object.values(feed.qel.news).slice(0, ${look.firstCards ?? 'undefined'})) {
     const card = document.createElement('article');
+    card.dataset.testid = 'video-card';
+    if (articleBase) card.addEventListener('click', () => openDetail(item.id));
     const img = document.createElement('img');
     img.alt = '';
     img.loading = ${JSON.stringify(look.firstCards === undefined ? 'lazy' : 'eager')};

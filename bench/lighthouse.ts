@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromiumPath } from '../web-build/chromium';
@@ -10,12 +10,13 @@ export interface FailedAudit {
   nodes: string[];
 }
 
-// One audit's figures: the two scores, and the two timings they rest on most.
+// One audit's figures: the two scores, and the timings they rest on most.
 export interface AuditRun {
   performance: number;
   accessibility: number;
   largestContentfulPaint: number;
   totalBlockingTime: number;
+  speedIndex: number;
   failedAccessibilityAudits: FailedAudit[];
 }
 
@@ -35,6 +36,12 @@ function described(node: AuditNode | undefined): string {
   const label = node?.nodeLabel ?? node?.selector ?? '?';
   const reason = node?.explanation?.split('\n')[1]?.trim();
   return reason ? `${label}: ${reason}` : label;
+}
+
+// The Lighthouse the audits run, for the results file.
+export function lighthouseVersion(): string {
+  const manifest = JSON.parse(readFileSync(require.resolve('lighthouse/package.json'), 'utf8')) as { version: string };
+  return manifest.version;
 }
 
 // How the audit slows the page: 'simulate', the standard audit, estimates the
@@ -80,6 +87,7 @@ export async function auditWithLighthouse(url: string, throttling: Throttling = 
       accessibility: lhr.categories.accessibility.score ?? Number.NaN,
       largestContentfulPaint: lhr.audits['largest-contentful-paint'].numericValue ?? Number.NaN,
       totalBlockingTime: lhr.audits['total-blocking-time'].numericValue ?? Number.NaN,
+      speedIndex: lhr.audits['speed-index'].numericValue ?? Number.NaN,
       failedAccessibilityAudits: failed,
     };
   } finally {

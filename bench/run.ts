@@ -1,6 +1,7 @@
 // npm run bench: builds the web app with and without its drawn first display,
-// serves each on loopback, measures, prints one table and writes bench/results.json.
-// `npm run bench -- --only scroll,long-list` measures only those parts.
+// serves each on loopback, measures, prints one table and writes it, dated,
+// into bench/results/. `npm run bench -- --only scroll,long-list` measures
+// only those parts.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -19,17 +20,18 @@ import { writeLeastPage } from './leastPage';
 import { measureLongList } from './longList';
 import { scrollCases } from './scrollCases';
 import { measureScrolling } from './scrolling';
+import { lighthouseVersion } from './lighthouse';
 import { thisMachine } from './machine';
 import { type BenchPart, benchParts, needsBuild, needsPlainBuild } from './parts';
 import { auditSideBySide } from './sideBySide';
-import { table, writeResults } from './report';
-import { measureWebStart, type StartBuild } from './webStart';
+import { resultsFile, table, writeResults } from './report';
+import { measureWebStart } from './webStart';
 
 const COLD_STARTS = 7;
 const LONG_FEED = 1000;
-// The fewest rounds that give a median and a spread of the start's figures.
-const SIDE_BY_SIDE_ROUNDS = 5;
-const SCROLL_ROUNDS = 5;
+// Enough rounds for a median and a spread that a lever must move beyond.
+const SIDE_BY_SIDE_ROUNDS = 6;
+const SCROLL_ROUNDS = 6;
 
 interface HomeItem {
   id: string;
@@ -84,14 +86,15 @@ async function measureInBrowser(parts: ReadonlySet<BenchPart>, drawn: Served, pl
     }
     if (parts.has('long-list')) figures.push(...(await measureLongList({ ...shared, length: LONG_FEED })));
     if (parts.has('web-start') && plain) {
-      const builds: [StartBuild, StartBuild] = [
-        { name: 'drawn', origin: drawn.origin, demo },
-        { name: 'plain', origin: plain.origin, demo: demoControls(plain.server.url) },
-      ];
+      const least = await writeLeastPage(drawn.webRoot, demoBuildEnvironment(drawn.port));
       figures.push(
         ...(await measureWebStart({
           browser,
-          builds,
+          pages: [
+            { name: 'drawn', url: `${drawn.origin}/`, demo },
+            { name: 'plain', url: `${plain.origin}/`, demo: demoControls(plain.server.url) },
+            { name: 'least', url: `${drawn.origin}${least}`, demo },
+          ],
           rounds: SIDE_BY_SIDE_ROUNDS,
           title: items[0].title,
           picturePath: new URL(items[0].img_large, drawn.origin).pathname,
@@ -146,12 +149,13 @@ async function main(): Promise<void> {
   if (failed.length > 0) {
     console.log(`\nFailed accessibility audits: ${failed.map((audit) => `${audit.id} (${audit.title})`).join('; ')}`);
   }
-  // A partial run does not overwrite the figures of a whole one.
-  const file = path.join(__dirname, all ? 'results.json' : `results.${[...parts].join('+')}.json`);
+  const file = resultsFile(path.join(__dirname, 'results'), new Date(date), all ? [] : [...parts]);
   await writeResults(file, {
     date,
     machine: thisMachine(),
     chromium: built.chromium,
+    lighthouse: parts.has('lighthouse') ? lighthouseVersion() : null,
+    parts: [...parts],
     figures,
     failedAccessibilityAudits: failed,
   });

@@ -1,11 +1,10 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { DemoControls } from '../server/controls';
 import { openPhonePage } from './browser';
 import { atMost, type Figure } from './figures';
-import { ratioTo, type ScrollRun, type ScrollStats, scrollStats } from './frameStats';
 import { longFeed } from './longFeed';
+import { median } from './median';
+import { mainThreadWork, type MainThreadWork, startTrace } from './trace';
 
 // One list of the app and the least page that shows the same cards.
 export interface ScrollCase {
@@ -35,18 +34,9 @@ const FLING = { distance: 600, steps: 6, stepMs: 16, flightMs: 500 };
 const MOST_FLINGS = 60;
 
 type Gesture = 'wheel' | 'touch';
+// The main thread's work over one gesture, and how far it scrolled.
+type ScrollRun = MainThreadWork & { px: number };
 type PageRuns = Record<Gesture, ScrollRun>;
-
-interface RecordingWindow {
-  __scrollRecording: { stop(): ScrollRun };
-}
-
-const recorderSource = readFileSync(path.join(__dirname, 'frameRecorder.js'), 'utf8');
-
-const startRecording = (page: Page) => page.evaluate(recorderSource);
-
-const stopRecording = (page: Page): Promise<ScrollRun> =>
-  page.evaluate(() => (window as unknown as RecordingWindow).__scrollRecording.stop());
 
 // The middle of the part of the scrolling element that shows.
 async function gesturePoint(page: Page, scroller: string) {
@@ -90,25 +80,32 @@ async function scrollRuns(
   // not only on the one that was clicked through to.
   await page.mouse.move(point.x, point.y);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await startRecording(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    ...point,
-    yDistance: -distances.wheel,
-    speed: WHEEL_SPEED,
-    gestureSourceType: 'mouse',
+  const traced = async (gesture: () => Promise<void>): Promise<ScrollRun> => {
+    const from = await scrollTopOf(page, scroller);
+    const trace = await startTrace(cdp);
+    await gesture();
+    const work = mainThreadWork(await trace.stop());
+    return { ...work, px: (await scrollTopOf(page, scroller)) - from };
+  };
+  const wheel = await traced(async () => {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      ...point,
+      yDistance: -distances.wheel,
+      speed: WHEEL_SPEED,
+      gestureSourceType: 'mouse',
+    });
   });
-  const wheel = await stopRecording(page);
   const flingsEnd = (await scrollTopOf(page, scroller)) + distances.touch;
-  await startRecording(page);
-  // Until the stretch is covered, or the list's end stops the flights.
-  let before = Number.NEGATIVE_INFINITY;
-  for (let fling = 0; fling < MOST_FLINGS; fling += 1) {
-    const top = await scrollTopOf(page, scroller);
-    if (top >= flingsEnd || top <= before) break;
-    before = top;
-    await flick(page, cdp, point);
-  }
-  const touch = await stopRecording(page);
+  const touch = await traced(async () => {
+    // Until the stretch is covered, or the list's end stops the flights.
+    let before = Number.NEGATIVE_INFINITY;
+    for (let fling = 0; fling < MOST_FLINGS; fling += 1) {
+      const top = await scrollTopOf(page, scroller);
+      if (top >= flingsEnd || top <= before) break;
+      before = top;
+      await flick(page, cdp, point);
+    }
+  });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return { wheel, touch };
 }
@@ -137,54 +134,39 @@ async function measureOnce(setup: ScrollSetup, scrollCase: ScrollCase, titles: s
   }
 }
 
-const LEAST_SHARE = 0.001;
-const LEAST_TASKS = 1;
+const PER_PX = 1000;
 
-const percent = (share: number) => `${(100 * share).toFixed(1)} %`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+// The main thread's work per 1,000 px scrolled, the median over the rounds.
+const perThousandPx = (runs: readonly ScrollRun[], pick: (run: ScrollRun) => number) =>
+  median(runs.map((run) => (PER_PX * pick(run)) / Math.max(run.px, 1)));
 
-function figuresOf(label: string, app: ScrollStats, least: ScrollStats): Figure[] {
-  const both = (show: (value: number) => string, pick: (stats: ScrollStats) => number) =>
-    `app ${show(pick(app))} / least page ${show(pick(least))}`;
+function figuresOf(label: string, app: readonly ScrollRun[], least: readonly ScrollRun[]): Figure[] {
+  const busy = (run: ScrollRun) => run.busy;
+  const scripting = (run: ScrollRun) => run.scripting;
+  const px = (runs: readonly ScrollRun[]) => median(runs.map((run) => run.px)).toFixed(0);
+  const values = (runs: readonly ScrollRun[]) => runs.map((run) => (PER_PX * run.busy) / Math.max(run.px, 1));
+  const spread = (runs: readonly ScrollRun[]) =>
+    [Math.min(...values(runs)), Math.max(...values(runs))] as [number, number];
   return [
     {
-      name: `${label}: frames over 20 ms, app`,
-      value: 100 * app.slowShare,
-      unit: '%',
-      target: atMost(10, '%'),
-    },
-    {
-      name: `${label}: frames over 20 ms, app ÷ least page`,
-      value: ratioTo(app.slowShare, least.slowShare, LEAST_SHARE),
-      unit: '×',
-      target: atMost(2, '×'),
-      detail: both(percent, (stats) => stats.slowShare),
-    },
-    {
-      name: `${label}: 95th-percentile frame, app ÷ least page`,
-      value: app.p95 / least.p95,
+      name: `${label}: main-thread work per 1,000 px, app ÷ least page`,
+      value: perThousandPx(app, busy) / perThousandPx(least, busy),
       unit: '×',
       target: atMost(1.5, '×'),
-      detail: both(ms, (stats) => stats.p95),
     },
     {
-      name: `${label}: longest frame, app ÷ least page`,
-      value: app.longest / least.longest,
-      unit: '×',
-      detail: both(ms, (stats) => stats.longest),
-    },
-    {
-      name: `${label}: long tasks, app ÷ least page`,
-      value: ratioTo(app.longTasks, least.longTasks, LEAST_TASKS),
-      unit: '×',
-      detail: both(String, (stats) => stats.longTasks),
-    },
-    {
-      name: `${label}: longest long task, app`,
-      value: app.longestTask,
+      name: `${label}: main-thread work per 1,000 px, app`,
+      value: perThousandPx(app, busy),
       unit: 'ms',
-      target: atMost(100, 'ms'),
-      detail: `least page ${ms(least.longestTask)}`,
+      spread: spread(app),
+      detail: `scripting ${perThousandPx(app, scripting).toFixed(0)} ms; ${px(app)} px a run`,
+    },
+    {
+      name: `${label}: main-thread work per 1,000 px, least page`,
+      value: perThousandPx(least, busy),
+      unit: 'ms',
+      spread: spread(least),
+      detail: `scripting ${perThousandPx(least, scripting).toFixed(0)} ms; ${px(least)} px a run`,
     },
   ];
 }
@@ -204,16 +186,17 @@ export async function measureScrolling(setup: ScrollSetup, scrollCase: ScrollCas
       for (const least of order) {
         runs[least ? 'least' : 'app'].push(await measureOnce(setup, scrollCase, titles, least));
       }
+      console.log(`scrolling, ${scrollCase.label}: round ${round + 1} of ${setup.rounds} measured`);
     }
   } finally {
     await setup.demo.reset();
   }
-  const statsOf = (gesture: Gesture, which: 'app' | 'least') => scrollStats(runs[which].map((run) => run[gesture]));
+  const of = (gesture: Gesture, which: 'app' | 'least') => runs[which].map((run) => run[gesture]);
   const gestures: [Gesture, string][] = [
     ['wheel', 'wheel down'],
     ['touch', 'touch flings on down'],
   ];
   return gestures.flatMap(([gesture, how]) =>
-    figuresOf(`${scrollCase.label}, ${how} (CPU ${CPU_SLOWDOWN}×)`, statsOf(gesture, 'app'), statsOf(gesture, 'least')),
+    figuresOf(`${scrollCase.label}, ${how} (CPU ${CPU_SLOWDOWN}×)`, of(gesture, 'app'), of(gesture, 'least')),
   );
 }

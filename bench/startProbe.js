@@ -1,10 +1,20 @@
 // Runs in the page before its own scripts and notes, on the page's clock, when
-// the first card's title first shows (drawn or the app's), where that card is,
-// when the detail of that card shows its title, when the side menu is open,
-// and every tap. Plain JavaScript: it is sent to the page as it stands.
+// the first card's title first shows (drawn or the page's own), where that card
+// is, when a tap shows that it was taken (the drawn card's loading mark, the
+// app's move to the detail's address, or the detail itself), when the detail of
+// that card shows its title, when the side menu is open, and every tap. Plain
+// JavaScript: it is sent to the page as it stands.
 (() => {
   const title = window.__startProbeTitle;
-  const marks = { cardVisible: null, cardBox: null, detailVisible: null, drawerOpen: null, taps: [] };
+  const marks = {
+    cardVisible: null,
+    cardBox: null,
+    taken: null,
+    detailVisible: null,
+    drawerOpen: null,
+    taps: [],
+  };
+  const startPath = location.pathname;
 
   const isShown = (element) => {
     const box = element.getBoundingClientRect();
@@ -26,6 +36,13 @@
         const box = cardOf(shown).getBoundingClientRect();
         marks.cardVisible = now;
         marks.cardBox = { x: box.x, y: box.y, width: box.width, height: box.height };
+      }
+    }
+    if (marks.taken === null && marks.taps.length > 0) {
+      const opening = document.querySelector('[data-first-card-opening]');
+      const moved = location.pathname !== startPath;
+      if ((opening && isShown(opening)) || moved || document.querySelector('[data-testid="article-text"]')) {
+        marks.taken = now;
       }
     }
     if (marks.detailVisible === null) {

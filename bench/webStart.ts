@@ -1,74 +1,79 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { devices } from '@playwright/test';
 import type { DemoControls } from '../server/controls';
-import { atMost, type Figure } from './figures';
+import { atMost, exactly, type Figure } from './figures';
 import { median } from './median';
+import { mainThreadWork, type MainThreadWork, startTrace } from './trace';
 
-// The web start as a viewer meets it, for the build with the drawn first
-// display and the build without it, side by side: the first card tapped as
-// soon as it shows, and the Menu tapped while the content server is slow.
+// The web start as a viewer on a slow phone meets it, side by side: the build
+// with the drawn first display, the build without it and the least page that
+// shows the same first cards and opens a card's detail on a tap; each on a
+// first visit (an empty browser) and a repeat visit (the same browser again).
 
-export interface StartBuild {
-  name: 'drawn' | 'plain';
-  origin: string;
+export interface StartPage {
+  name: 'drawn' | 'plain' | 'least';
+  url: string;
   demo: DemoControls;
 }
 
-interface Profile {
-  name: string;
-  cpuSlowdown: number;
-  network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
-}
-
-// A slow phone: CPU 4 ×, 1.6 Mbps down, 750 kbps up, 150 ms round trip.
-export const PROFILES: Profile[] = [
-  {
-    name: 'slow phone',
-    cpuSlowdown: 4,
-    network: { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
-  },
-  { name: 'unthrottled', cpuSlowdown: 1 },
-];
+// A slow phone: CPU 4 ×, 1.6 Mbps down, 750 kbps up, 150 ms round trip, and
+// the screen of Lighthouse's mobile audit.
+const SLOW_PHONE = {
+  viewport: { width: 412, height: 823 },
+  cpuSlowdown: 4,
+  network: { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
+};
 
 interface StartMarks {
   cardVisible: number | null;
   cardBox: { x: number; y: number; width: number; height: number } | null;
+  taken: number | null;
   detailVisible: number | null;
   drawerOpen: number | null;
   taps: number[];
 }
 
+type Mark = 'cardVisible' | 'taken' | 'detailVisible' | 'drawerOpen';
+
 const probeSource = readFileSync(path.join(__dirname, 'startProbe.js'), 'utf8');
-// A tap that has opened nothing by then counts as lost; the viewer taps again.
-const LOST_AFTER_MS = 5000;
-const RETAP_MS = 600;
+// The viewer taps again when nothing has shown the tap was taken by then.
+const RETAP_MS = 500;
+const MOST_TAPS = 60;
+const DETAIL_WAIT_MS = 30_000;
 const SLOW_MS = 10_000;
 
-async function openPage(browser: Browser, profile: Profile, title: string) {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
+// A page of the context, slowed as the phone, with the probe in it when the
+// times of what shows are measured (it looks at the page every frame, work
+// that a trace of the page's own would count).
+async function slowPage(context: BrowserContext, probeTitle?: string): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
-  await page.addInitScript({ content: `window.__startProbeTitle = ${JSON.stringify(title)};\n${probeSource}` });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
-  if (profile.network) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  if (probeTitle !== undefined) {
+    await page.addInitScript({
+      content: `window.__startProbeTitle = ${JSON.stringify(probeTitle)};\n${probeSource}`,
+    });
   }
-  return { context, page };
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_PHONE.network });
+  return { page, cdp };
 }
+
+const newContext = (browser: Browser) => browser.newContext({ ...devices['Pixel 7'], viewport: SLOW_PHONE.viewport });
 
 const marksOf = (page: Page): Promise<StartMarks> =>
   page.evaluate(() => (window as unknown as { __startMarks: StartMarks }).__startMarks);
 
-type Mark = 'cardVisible' | 'detailVisible' | 'drawerOpen';
-
-async function until(page: Page, mark: Mark, timeout: number): Promise<boolean> {
+async function until(page: Page, marks: readonly Mark[], timeout: number): Promise<boolean> {
   try {
     await page.waitForFunction(
-      (name) => (window as unknown as { __startMarks: Record<string, unknown> }).__startMarks[name] !== null,
-      mark,
+      (names) => {
+        const seen = (window as unknown as { __startMarks: Record<string, unknown> }).__startMarks;
+        return names.some((name) => seen[name] !== null);
+      },
+      marks,
       { timeout, polling: 'raf' },
     );
     return true;
@@ -77,64 +82,129 @@ async function until(page: Page, mark: Mark, timeout: number): Promise<boolean> 
   }
 }
 
-// Taps the centre of a box until the mark is seen; the first tap counts as
-// lost when nothing came of it in time.
-async function tapUntil(page: Page, box: { x: number; y: number; width: number; height: number }, mark: Mark) {
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
-  await page.touchscreen.tap(at.x, at.y);
-  const lost = !(await until(page, mark, LOST_AFTER_MS));
-  for (let tries = 0; lost && tries < 30 && !(await until(page, mark, RETAP_MS)); tries += 1) {
-    await page.touchscreen.tap(at.x, at.y);
-  }
-  return lost;
-}
-
 interface TapRun {
-  lost: boolean;
+  taps: number;
   tap: number;
   detail: number;
 }
 
-async function firstUsefulTap(browser: Browser, build: StartBuild, profile: Profile, title: string): Promise<TapRun> {
-  await build.demo.reset();
-  const { context, page } = await openPage(browser, profile, title);
-  try {
-    await page.goto(`${build.origin}/`, { waitUntil: 'commit' });
-    if (!(await until(page, 'cardVisible', 30_000))) throw new Error('No first card showed');
-    const { cardBox } = await marksOf(page);
-    const lost = await tapUntil(page, cardBox!, 'detailVisible');
-    const marks = await marksOf(page);
-    if (marks.detailVisible === null) throw new Error('The detail never showed');
-    return { lost, tap: marks.taps[0], detail: marks.detailVisible };
-  } finally {
-    await context.close();
+// The viewer taps the first card as soon as it shows, and again every 500 ms
+// until something shows that the tap was taken; then waits for the detail.
+async function firstUsefulTap(page: Page, url: string): Promise<TapRun> {
+  await page.goto(url, { waitUntil: 'commit' });
+  if (!(await until(page, ['cardVisible'], DETAIL_WAIT_MS))) throw new Error(`No first card showed on ${url}`);
+  const box = (await marksOf(page)).cardBox!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+  let taps = 0;
+  do {
+    await page.touchscreen.tap(at.x, at.y);
+    taps += 1;
+  } while (taps < MOST_TAPS && !(await until(page, ['taken', 'detailVisible'], RETAP_MS)));
+  await until(page, ['detailVisible'], DETAIL_WAIT_MS);
+  const marks = await marksOf(page);
+  if (marks.detailVisible === null) throw new Error(`The detail never showed on ${url}`);
+  return { taps, tap: marks.taps[0], detail: marks.detailVisible };
+}
+
+// Quiet: no request under way for half a second, then half a second of idle
+// periods the browser gave in full.
+async function quiet(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(async () => {
+    const calmNeeded = 10;
+    const giveUpAt = performance.now() + 30_000;
+    for (let calm = 0; calm < calmNeeded && performance.now() < giveUpAt;) {
+      const deadline = await new Promise<IdleDeadline>((resolve) => requestIdleCallback(resolve));
+      calm = deadline.timeRemaining() >= 45 ? calm + 1 : 0;
+    }
+  });
+}
+
+// A start left alone: the main thread's work from the navigation until the
+// page shows its own first cards and has gone quiet.
+async function workUntilIdle(page: Page, cdp: CDPSession, url: string): Promise<MainThreadWork> {
+  const trace = await startTrace(cdp);
+  await page.goto(url, { waitUntil: 'commit' });
+  // Looked for a few times a second, not every frame.
+  await page.waitForFunction(
+    () => !document.getElementById('first-display') && document.querySelector('[data-testid="video-card"] img'),
+    undefined,
+    { timeout: DETAIL_WAIT_MS, polling: 250 },
+  );
+  await quiet(page);
+  return mainThreadWork(await trace.stop());
+}
+
+// A repeat visit finds what the first left: the browser's cache, and the
+// app's service worker once it has kept the app's files.
+async function afterFirstVisit(page: Page, start: StartPage): Promise<void> {
+  if (start.name !== 'least') {
+    await page.waitForFunction(
+      async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return registration?.active?.state === 'activated';
+      },
+      undefined,
+      { timeout: 30_000, polling: 250 },
+    );
   }
+  await page.close();
+}
+
+type Visit = 'first visit' | 'repeat visit';
+const VISITS: Visit[] = ['first visit', 'repeat visit'];
+
+interface PageRuns {
+  taps: Record<Visit, TapRun[]>;
+  work: Record<Visit, MainThreadWork[]>;
+  live: Record<Slowness, number[]>;
 }
 
 type Slowness = 'news' | 'picture';
 
 // The time until the Menu, tapped as soon as the app's button is there,
 // opens the side menu, with the feed or the first picture held back.
-async function navigatorLive(
-  browser: Browser,
-  build: StartBuild,
-  profile: Profile,
-  slow: { kind: Slowness; path: string },
-  title: string,
-): Promise<number> {
-  await build.demo.reset();
-  await build.demo.setFault({ path: slow.path, delayMs: SLOW_MS });
-  const { context, page } = await openPage(browser, profile, title);
+async function navigatorLive(browser: Browser, start: StartPage, slow: { path: string }, title: string) {
+  await start.demo.reset();
+  await start.demo.setFault({ path: slow.path, delayMs: SLOW_MS });
+  const context = await newContext(browser);
   try {
-    await page.goto(`${build.origin}/`, { waitUntil: 'commit' });
+    const { page } = await slowPage(context, title);
+    await page.goto(start.url, { waitUntil: 'commit' });
     const menu = page.locator('#root [aria-label="Menu"]');
     await menu.waitFor({ state: 'attached', timeout: 30_000 });
-    await tapUntil(page, (await menu.boundingBox())!, 'drawerOpen');
-    const marks = await marksOf(page);
-    if (marks.drawerOpen === null) throw new Error('The side menu never opened');
-    return marks.drawerOpen;
+    const box = (await menu.boundingBox())!;
+    do await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    while (!(await until(page, ['drawerOpen'], RETAP_MS)));
+    return (await marksOf(page)).drawerOpen!;
   } finally {
     await context.close();
+    await start.demo.reset();
+  }
+}
+
+async function measureRound(browser: Browser, start: StartPage, runs: PageRuns, setup: WebStartSetup) {
+  await start.demo.reset();
+  for (const measure of ['taps', 'work'] as const) {
+    const context = await newContext(browser);
+    try {
+      for (const visit of VISITS) {
+        const { page, cdp } = await slowPage(context, measure === 'taps' ? setup.title : undefined);
+        if (measure === 'taps') runs.taps[visit].push(await firstUsefulTap(page, start.url));
+        else runs.work[visit].push(await workUntilIdle(page, cdp, start.url));
+        if (visit === 'first visit') await afterFirstVisit(page, start);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  if (start.name === 'least') return;
+  const slowness: [Slowness, string][] = [
+    ['news', '/json/news'],
+    ['picture', setup.picturePath],
+  ];
+  for (const [kind, slowPath] of slowness) {
+    runs.live[kind].push(await navigatorLive(browser, start, { path: slowPath }, setup.title));
   }
 }
 
@@ -142,88 +212,104 @@ const spread = (values: number[]) => [Math.min(...values), Math.max(...values)] 
 
 export interface WebStartSetup {
   browser: Browser;
-  builds: [StartBuild, StartBuild];
+  pages: StartPage[];
   rounds: number;
   title: string;
   picturePath: string;
 }
 
-// Every measure alternates the two builds within each round.
+const emptyRuns = (): PageRuns => ({
+  taps: { 'first visit': [], 'repeat visit': [] },
+  work: { 'first visit': [], 'repeat visit': [] },
+  live: { news: [], picture: [] },
+});
+
+// Targets of the app against the least page, for each visit.
+const DETAIL_TARGET: Record<Visit, number> = { 'first visit': 4, 'repeat visit': 3 };
+const WORK_TARGET = 4;
+
+// The pages take turns within each round, in an order that moves on every
+// round, so that all see the same load of this shared machine.
 export async function measureWebStart(setup: WebStartSetup): Promise<Figure[]> {
+  const runs = new Map(setup.pages.map((start) => [start.name, emptyRuns()]));
+  for (let round = 0; round < setup.rounds; round += 1) {
+    const order = setup.pages.map((_, index) => setup.pages[(index + round) % setup.pages.length]);
+    for (const start of order) await measureRound(setup.browser, start, runs.get(start.name)!, setup);
+    console.log(`web start: round ${round + 1} of ${setup.rounds} measured`);
+  }
+  const label = `slow phone, median of ${setup.rounds}`;
   const figures: Figure[] = [];
-  const label = `median of ${setup.rounds}`;
-  for (const profile of PROFILES) {
-    const taps: Record<string, TapRun[]> = { drawn: [], plain: [] };
-    const live: Record<string, Record<Slowness, number[]>> = {
-      drawn: { news: [], picture: [] },
-      plain: { news: [], picture: [] },
-    };
-    const slowness: { kind: Slowness; path: string }[] = [
-      { kind: 'news', path: '/json/news' },
-      { kind: 'picture', path: setup.picturePath },
-    ];
-    for (let round = 0; round < setup.rounds; round += 1) {
-      for (const build of setup.builds)
-        taps[build.name].push(await firstUsefulTap(setup.browser, build, profile, setup.title));
-      for (const slow of slowness) {
-        for (const build of setup.builds) {
-          live[build.name][slow.kind].push(await navigatorLive(setup.browser, build, profile, slow, setup.title));
-        }
-      }
-    }
-    const at = `, ${profile.name}`;
-    for (const name of ['drawn', 'plain'] as const) {
-      const runs = taps[name];
+  const least = runs.get('least')!;
+  for (const visit of VISITS) {
+    const leastDetail = median(least.taps[visit].map((run) => run.detail));
+    const leastWork = median(least.work[visit].map((work) => work.busy));
+    for (const start of setup.pages) {
+      const { taps, work } = runs.get(start.name)!;
+      const at = `${start.name}, ${visit}`;
+      const detail = taps[visit].map((run) => run.detail);
+      const busy = work[visit].map((run) => run.busy);
+      const scripting = work[visit].map((run) => run.scripting);
+      const isApp = start.name !== 'least';
       figures.push(
         {
-          name: `first useful tap, ${name}${at}: taps lost (of ${runs.length})`,
-          value: runs.filter((run) => run.lost).length,
+          name: `first useful tap, ${at}: detail title at (${label})`,
+          value: median(detail),
+          unit: 'ms',
+          spread: spread(detail),
+        },
+        {
+          name: `first useful tap, ${at}: tap made at`,
+          value: median(taps[visit].map((run) => run.tap)),
+          unit: 'ms',
+          spread: spread(taps[visit].map((run) => run.tap)),
+        },
+        {
+          name: `first useful tap, ${at}: taps until the detail opens`,
+          value: Math.max(...taps[visit].map((run) => run.taps)),
           unit: 'taps',
-          target: atMost(0, 'taps'),
+          detail: `most of ${taps[visit].length} runs`,
+          target: exactly(1, 'taps'),
         },
-        {
-          name: `first useful tap, ${name}${at}: tap → detail title (${label})`,
-          value: median(runs.map((run) => run.detail - run.tap)),
-          unit: 'ms',
-          spread: spread(runs.map((run) => run.detail - run.tap)),
-        },
-        {
-          name: `first useful tap, ${name}${at}: tap made at`,
-          value: median(runs.map((run) => run.tap)),
-          unit: 'ms',
-          spread: spread(runs.map((run) => run.tap)),
-        },
-        {
-          name: `first useful tap, ${name}${at}: detail title at`,
-          value: median(runs.map((run) => run.detail)),
-          unit: 'ms',
-          spread: spread(runs.map((run) => run.detail)),
-        },
+        { name: `main-thread work until idle, ${at}`, value: median(busy), unit: 'ms', spread: spread(busy) },
+        { name: `scripting until idle, ${at}`, value: median(scripting), unit: 'ms', spread: spread(scripting) },
       );
-    }
-    figures.push({
-      name: `first useful tap${at}: detail title at, drawn ÷ plain`,
-      value: median(taps.drawn.map((run) => run.detail)) / median(taps.plain.map((run) => run.detail)),
-      unit: '×',
-      target: atMost(1.0, '×'),
-    });
-    for (const slow of slowness) {
-      const what = slow.kind === 'news' ? '/json/news' : 'the first picture';
-      for (const name of ['drawn', 'plain'] as const) {
-        figures.push({
-          name: `navigator live, ${what} 10 s late, ${name}${at}: side menu open (${label})`,
-          value: median(live[name][slow.kind]),
-          unit: 'ms',
-          spread: spread(live[name][slow.kind]),
-        });
+      if (isApp) {
+        figures.push(
+          {
+            name: `first useful tap, ${at}: detail title at ÷ least page`,
+            value: median(detail) / leastDetail,
+            unit: '×',
+            target: atMost(DETAIL_TARGET[visit], '×'),
+          },
+          {
+            name: `main-thread work until idle, ${at} ÷ least page`,
+            value: median(busy) / leastWork,
+            unit: '×',
+            target: atMost(WORK_TARGET, '×'),
+          },
+        );
       }
+    }
+  }
+  for (const [kind, what] of [
+    ['news', '/json/news'],
+    ['picture', 'the first picture'],
+  ] as const) {
+    const live = (name: StartPage['name']) => runs.get(name)!.live[kind];
+    for (const name of ['drawn', 'plain'] as const) {
       figures.push({
-        name: `navigator live, ${what} 10 s late${at}: drawn ÷ plain`,
-        value: median(live.drawn[slow.kind]) / median(live.plain[slow.kind]),
-        unit: '×',
-        target: atMost(1.1, '×'),
+        name: `navigator live, ${what} 10 s late, ${name}: side menu open (${label})`,
+        value: median(live(name)),
+        unit: 'ms',
+        spread: spread(live(name)),
       });
     }
+    figures.push({
+      name: `navigator live, ${what} 10 s late: drawn ÷ plain`,
+      value: median(live('drawn')) / median(live('plain')),
+      unit: '×',
+      target: atMost(1.1, '×'),
+    });
   }
   return figures;
 }

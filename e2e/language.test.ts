@@ -8,6 +8,10 @@ const [first, second] = ITEMS;
 const menu = (page: Page) => page.getByTestId('side-menu');
 const choice = (page: Page, name: string) => menu(page).getByRole('radio', { name, exact: true });
 
+// A reload here holds the app's script back on its way from the network; the
+// page's service worker would answer it from its cache, past the hold.
+test.use({ serviceWorkers: 'block' });
+
 async function closeMenu(page: Page) {
   await page.keyboard.press('Escape');
   await expect(menu(page)).not.toBeInViewport();

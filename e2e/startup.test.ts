@@ -96,12 +96,26 @@ test('paints this start’s first cards while the app’s script loads, then han
   expect(detail.modules).toBeGreaterThan(100);
 });
 
-test('a tap on a drawn card before the app runs ends on that card’s detail', async ({ page }) => {
+test('a tap on a drawn card before the app runs shows at once that it was taken, then ends on its detail', async ({
+  page,
+}) => {
   const release = await hold(page, APP_SCRIPT);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(drawnCard(page).locator('[data-first-card-title]')).toHaveAttribute('data-drawn-text', firstStory.title);
   const box = (await drawnCard(page).boundingBox())!;
+  const article = page.waitForRequest((request) => request.url().endsWith(`/json/app/article/${firstStory.id}`));
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
+  // While the app's script is still held: the card keeps its pressed look (a
+  // Home card neither dims nor highlights), shows a loading mark over its
+  // picture, and its article is on its way.
+  await expect(drawnCard(page)).toHaveAttribute('data-first-card-opening', '');
+  const mark = await drawnCard(page).evaluate((card) => {
+    const after = getComputedStyle(card, '::after');
+    return { opacity: getComputedStyle(card).opacity, drawn: after.content !== 'none', turning: after.animationName };
+  });
+  expect(mark).toEqual({ opacity: '1', drawn: true, turning: 'first-card-opening' });
+  await article;
+  // One tap was enough.
   release();
   await expect(page.getByTestId('article-text').getByText(firstStory.title, { exact: true })).toBeVisible();
   await expect(page.locator('#first-display')).toHaveCount(0);

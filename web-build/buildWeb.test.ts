@@ -40,6 +40,13 @@ it('builds a release page with its drawn first display, its policy, its settings
   expect(html).not.toMatch(/http:\/\/(localhost|127\.0\.0\.1):\d/);
   expect(html).not.toContain('http://127.0.0.1:*');
   expect(readFileSync(path.join(dir, 'index.html.gz')).length).toBeGreaterThan(0);
+  // Its service worker keeps the page, the app's script and the fonts, as built, and no precompressed copy.
+  const kept = Array.from(readFileSync(path.join(dir, 'sw.js'), 'utf8').matchAll(/url:"([^"]+)"/g), ([, url]) => url);
+  const appScript = /startSteps-[0-9a-f]+\.js/.exec(html)![0];
+  expect(kept).toEqual(
+    expect.arrayContaining(['index.html', `_expo/static/js/web/${appScript}`, expect.stringMatching(/\.ttf$/)]),
+  );
+  expect(kept.filter((url) => /\.(br|gz)$/.test(url))).toEqual([]);
 }, 300_000);
 
 it('refuses a release build without Chromium, naming it, before exporting anything', async () => {

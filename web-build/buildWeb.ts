@@ -9,6 +9,7 @@ import { readExportedPage } from './exportContracts';
 import { addFirstDisplay } from './firstDisplay';
 import { inlineScriptHashes, scriptHash, withPagePolicy, withPageWatcher } from './pagePolicy';
 import { builtWatcherScript } from './pageWatcherScript';
+import { writeServiceWorker } from './serviceWorker';
 import { demoPorts } from '../server/ports';
 import { withStartUpPreloads } from './startUpPreloads';
 
@@ -54,8 +55,8 @@ function drawingBrowser(release: boolean): boolean {
 }
 
 // The one web build (npm run build:web): the export, the drawn first display,
-// the start-up documents asked for at once, the page's policy and the
-// precompressed files.
+// the start-up documents asked for at once, the page's policy, the service
+// worker that keeps them and the precompressed files.
 export async function buildWeb({ outputDir, environment = process.env, withoutFirstDisplay }: WebBuildOptions) {
   const settings = webBuildSettings(environment);
   const release = !isDemoBuild(environment);
@@ -64,6 +65,7 @@ export async function buildWeb({ outputDir, environment = process.env, withoutFi
   if (draw) await addFirstDisplay(outputDir, settings);
   else await readExportedPage(outputDir);
   await writePageHead(outputDir, settings, !release);
+  await writeServiceWorker(outputDir);
   await precompressDirectory(outputDir);
 }
 

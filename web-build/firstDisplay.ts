@@ -4,6 +4,7 @@ import { type Browser, chromium, devices, type Route } from '@playwright/test';
 import type { Settings } from '../src/config/settingsForms';
 import { WIDE_WINDOW } from '../src/components/windowLayout';
 import { FIRST_DISPLAY_MARKS as MARKS, FIRST_DISPLAY_ROWS } from '../src/platform/firstDisplay/firstDisplayMarks';
+import { ACCENT } from '../src/theme/colors';
 import { chromiumPath } from './chromium';
 import {
   checkFontSheet,
@@ -218,6 +219,10 @@ const HOLDER_CSS = [
   // Drawn in a phone's upright window, it is what the app shows below the
   // wide window's width; a wider window's grid it cannot be, so it is left out.
   `@media (min-width:${WIDE_WINDOW}px){#${MARKS.id}{display:none}}`,
+  // A tapped card's loading mark over its picture: the app's large spinner, on
+  // a dark disc that keeps it clear on any picture.
+  `#${MARKS.id} [${MARKS.opening}]::after{content:'';position:absolute;left:50%;top:var(${MARKS.markTop});width:36px;height:36px;margin:-18px 0 0 -18px;box-sizing:border-box;border-radius:50%;border:4px solid ${ACCENT}33;border-top-color:${ACCENT};background:rgba(0,0,0,.35);box-shadow:0 0 0 6px rgba(0,0,0,.35);animation:first-card-opening .75s linear infinite}`,
+  '@keyframes first-card-opening{to{transform:rotate(360deg)}}',
   `@media ${DARK}{#${MARKS.id}>[${MARKS.scheme}=light]{display:none}}`,
   `@media ${LIGHT}{#${MARKS.id}>[${MARKS.scheme}=dark]{display:none}}`,
 ].join('\n');

@@ -1,6 +1,8 @@
+import { articleUrl } from '@/content/articles';
 import { decodeFeed, LATEST_NEWS_URL } from '@/content/feeds';
 import { decodeStoredLanguage, LANGUAGE_STORAGE_KEY, START_LANGUAGE } from '@/content/language';
 import { startUpDocuments } from '@/content/startUpDocuments';
+import type { Video } from '@/content/video';
 import { CONTENT_BASE_URL } from '@/config/settings';
 import { keepTaps, removeFirstDisplay } from '@/platform/firstDisplay/firstDisplay.web';
 import { dropPreloaded, earlyText, requestEarly } from '@/platform/http/http';
@@ -12,6 +14,7 @@ import {
   showFirstTexts,
 } from './firstCards.web';
 import { readTextAtOnce } from '@/platform/storage/storageAtOnce.web';
+import { registerServiceWorker } from '@/platform/offline/serviceWorker.web';
 import { isHomePath } from '@/routes/homePath';
 import { initializeModules, recordModuleDefinitions } from './moduleSteps.web';
 
@@ -27,12 +30,29 @@ function languageAtStart(): string {
 
 // The page's first display, drawn at build time, gets this start's first
 // cards while the app's script loads; nothing of the app waits for it.
-async function fillFirstDisplay(): Promise<void> {
+async function fillFirstDisplay(videos: Promise<Video[] | null>): Promise<void> {
+  const shown = await videos;
+  if (!shown) return;
+  showFirstPictures(shown);
+  await showFirstTexts(shown, languageAtStart());
+}
+
+// The first cards' items; null where the page did not ask for the news.
+async function firstVideos(): Promise<Video[] | null> {
   const news = earlyText(LATEST_NEWS_URL);
-  if (!news) return;
-  const videos = decodeFeed(JSON.parse(await news), 'feed');
-  showFirstPictures(videos);
-  await showFirstTexts(videos, languageAtStart());
+  return news ? decodeFeed(JSON.parse(await news), 'feed') : null;
+}
+
+// A drawn card shows only once its item is known: its article is asked for at
+// the tap, and the app's detail takes that answer.
+function askForArticle(videos: Promise<Video[] | null>, index: number): void {
+  videos
+    .then((shown) => {
+      const video = shown?.[index];
+      const url = video && articleUrl(video.id);
+      if (url) requestEarly([url]);
+    })
+    .catch(() => undefined);
 }
 
 export function launch(): void {
@@ -48,8 +68,9 @@ export function launch(): void {
   if (!atHome) dropPreloaded(LATEST_NEWS_URL);
   if (hasFirstDisplay()) {
     keepCopyOfScheme();
-    keepTaps();
-    fillFirstDisplay().catch(() => undefined);
+    const videos = firstVideos();
+    keepTaps((index) => askForArticle(videos, index));
+    fillFirstDisplay(videos).catch(() => undefined);
   }
   // Before the app's script runs, which defines its modules.
   const definitions = recordModuleDefinitions();
@@ -62,6 +83,7 @@ export function launch(): void {
       loadDeclaredFaces();
       await initializeModules(definitions.graph);
       startApp();
+      registerServiceWorker();
     })
     // An app that cannot start must not stay hidden under the drawing.
     .catch(removeFirstDisplay);

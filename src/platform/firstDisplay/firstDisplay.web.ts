@@ -8,14 +8,31 @@ function drawing(): HTMLElement | null {
 }
 
 // A tap on the drawing is kept, and carried out on the app once the app
-// shows what was drawn at that point. Only the latest counts.
+// shows what was drawn at that point. Only the latest counts. A tapped card
+// shows at once that it was taken: a loading mark over its picture, until
+// the app has opened its detail.
 let keptTap: { x: number; y: number } | null = null;
 let stopWatching = () => {};
 
-export function keepTaps(): void {
+function markOpening(card: HTMLElement | null): void {
+  for (const marked of Array.from(drawing()?.querySelectorAll<HTMLElement>(`[${MARKS.opening}]`) ?? [])) {
+    marked.removeAttribute(MARKS.opening);
+  }
+  if (!card) return;
+  const picture = card.querySelector('img');
+  const middle = picture ? picture.offsetTop + picture.offsetHeight / 2 : card.offsetHeight / 2;
+  card.style.setProperty(MARKS.markTop, `${middle}px`);
+  card.setAttribute(MARKS.opening, '');
+}
+
+// onCardTaken gets the index of a tapped card in the feed.
+export function keepTaps(onCardTaken: (index: number) => void): void {
   drawing()?.addEventListener('click', (event) => {
     event.preventDefault();
     keptTap = { x: event.clientX, y: event.clientY };
+    const card = event.target instanceof Element ? event.target.closest<HTMLElement>(`[${MARKS.card}]`) : null;
+    markOpening(card);
+    if (card) onCardTaken(Number(card.getAttribute(MARKS.card)));
   });
 }
 

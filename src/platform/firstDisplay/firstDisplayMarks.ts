@@ -19,6 +19,10 @@ export const FIRST_DISPLAY_MARKS = {
   card: 'data-first-card',
   title: 'data-first-card-title',
   date: 'data-first-card-date',
+  // On the card whose tap is kept: it shows a loading mark until the app opens
+  // its detail. The mark's height over the card is this property.
+  opening: 'data-first-card-opening',
+  markTop: '--first-card-mark-top',
 } as const;
 
 // Lists build only these first rows at once, the rest as they come into view;
