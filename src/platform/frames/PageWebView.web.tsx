@@ -2,9 +2,9 @@ import { type IframeHTMLAttributes, useEffect, useEffectEvent, useRef, useState 
 import type { PageWebViewProps } from './PageWebView';
 import { CONTENT_BASE_URL } from '@/config/settings';
 import { PAGE_SANDBOX } from './frameSandbox';
-import { getText } from '@/platform/http/http';
+import { AnswerTooLargeError, getText } from '@/platform/http/http';
 import { logFailure } from '@/platform/telemetry/log';
-import { copyPolicy, navigationRequest, newNonce, RefusedPage } from './pageFrame';
+import { copyPolicy, MAX_PAGE_BYTES, navigationRequest, newNonce, RefusedPage } from './pageFrame';
 
 interface Copy {
   load: string;
@@ -35,7 +35,13 @@ export function PageWebView({ url, shouldLoad, onFailed }: PageWebViewProps) {
     // A page that does not come, or that its cleaning refuses, is a failed
     // load: the screen shows its own failed state in place of the page. A
     // page refused for its size or depth says why, once.
-    Promise.all([getText(url), import('./pageCleaner')])
+    // The size is held to while the page comes, so a huge one is never read whole.
+    const page = getText(url, MAX_PAGE_BYTES).catch((error: unknown) => {
+      throw error instanceof AnswerTooLargeError
+        ? new RefusedPage(`The page is larger than ${MAX_PAGE_BYTES} bytes`)
+        : error;
+    });
+    Promise.all([page, import('./pageCleaner')])
       .then(([html, { framedPage }]) => {
         const nonce = newNonce();
         return {

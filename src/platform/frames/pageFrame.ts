@@ -52,6 +52,11 @@ export function watcherScript(watcherSource: string): string {
 // A page that is not shown (pageLimits.ts), and why; its load fails.
 export class RefusedPage extends Error {}
 
+// Far above any information page of the channel (the largest, with its
+// scripts and styles inline, is well under a tenth of this): a larger one is
+// not a page to read, and would hold the app while it is parsed.
+export const MAX_PAGE_BYTES = 1024 * 1024;
+
 // Each load gets a fresh nonce: the page cannot know it, and a new copy of the
 // same page differs from the last, so its frame loads it again.
 export function newNonce(): string {

@@ -1,5 +1,5 @@
-import { RefusedPage } from './pageFrame';
-import { checkPageLimits, MAX_PAGE_BYTES, MAX_PAGE_DEPTH } from './pageLimits';
+import { MAX_PAGE_BYTES, RefusedPage } from './pageFrame';
+import { checkPageLimits, MAX_PAGE_DEPTH } from './pageLimits';
 
 const paragraphs = (count: number) => '<p>text'.repeat(count);
 

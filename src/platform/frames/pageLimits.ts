@@ -1,11 +1,7 @@
 import { markupNesting } from './markupNesting';
-import { RefusedPage } from './pageFrame';
+import { MAX_PAGE_BYTES, RefusedPage } from './pageFrame';
 import { isLargerThan } from '@/platform/http/utf8';
 
-// Far above any information page of the channel (the largest, with its
-// scripts and styles inline, is well under a tenth of this): a larger one is
-// not a page to read, and would hold the app while it is parsed.
-export const MAX_PAGE_BYTES = 1024 * 1024;
 // Real pages nest a few dozen elements deep. The parser's time grows with the
 // square of the depth; at this depth a page of the largest size still parses
 // in well under twice the time of a flat one.

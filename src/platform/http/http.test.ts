@@ -1,4 +1,4 @@
-import { getJson, getText, HttpStatusError, HttpTimeoutError, requestEarly } from './http';
+import { AnswerTooLargeError, getJson, getText, HttpStatusError, HttpTimeoutError, requestEarly } from './http';
 
 const answer = (status: number, body: string) => Promise.resolve(new Response(body, { status }));
 
@@ -60,5 +60,47 @@ describe('a request the server never answers', () => {
     expect(outcome).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(outcome).toHaveBeenCalledWith(expect.any(HttpTimeoutError));
+  });
+});
+
+describe('an answer held to a size', () => {
+  let fetchSpy: jest.SpiedFunction<typeof fetch>;
+  beforeEach(() => {
+    fetchSpy = jest.spyOn(globalThis, 'fetch');
+  });
+  afterEach(() => fetchSpy.mockRestore());
+
+  // A body that never ends, a kilobyte at a time; the number of chunks read is kept.
+  function endless() {
+    const read = { chunks: 0, cancelled: false };
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        read.chunks += 1;
+        controller.enqueue(new Uint8Array(1024).fill(97));
+      },
+      cancel() {
+        read.cancelled = true;
+      },
+    });
+    return { read, body };
+  }
+
+  it('is given up once past the size, without reading on', async () => {
+    const { read, body } = endless();
+    fetchSpy.mockResolvedValue(new Response(body));
+    await expect(getText('http://x.test/huge', 10 * 1024)).rejects.toBeInstanceOf(AnswerTooLargeError);
+    expect(read.cancelled).toBe(true);
+    expect(read.chunks).toBeLessThan(20);
+  });
+
+  it.each([
+    ['declares a larger length', 'small', { 'content-length': String(20 * 1024) }, 'refused'],
+    ['holds more bytes than characters', 'ആ'.repeat(4000), {}, 'refused'],
+    ['fits', 'ആ'.repeat(3000), {}, 'ആ'.repeat(3000)],
+  ])('that %s', async (_case, text, headers, outcome) => {
+    fetchSpy.mockResolvedValue(new Response(text, { headers }));
+    const answer = getText('http://x.test/page', 10 * 1024);
+    if (outcome === 'refused') await expect(answer).rejects.toBeInstanceOf(AnswerTooLargeError);
+    else await expect(answer).resolves.toBe(outcome);
   });
 });

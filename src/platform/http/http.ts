@@ -1,5 +1,6 @@
 import type { JsonValue } from './jsonValue';
 import { isPreloaded } from './preloads';
+import { isLargerThan } from './utf8';
 
 // How long a content request may go without its whole answer before it fails.
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -21,10 +22,47 @@ export class HttpTimeoutError extends Error {
   }
 }
 
+export class AnswerTooLargeError extends Error {
+  constructor(
+    readonly maxBytes: number,
+    url: string,
+  ) {
+    super(`The answer of ${url} is larger than ${maxBytes} bytes`);
+    this.name = 'AnswerTooLargeError';
+  }
+}
+
+// The body, given up as soon as it passes maxBytes: a huge or endless answer
+// is never held whole. The phones' fetch has no body stream; there the text
+// is taken whole and then measured.
+async function bodyText(response: Response, url: string, maxBytes: number | undefined): Promise<string> {
+  if (maxBytes === undefined) return response.text();
+  if (Number(response.headers.get('content-length')) > maxBytes) throw new AnswerTooLargeError(maxBytes, url);
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const whole = await response.text();
+    if (isLargerThan(whole, maxBytes)) throw new AnswerTooLargeError(maxBytes, url);
+    return whole;
+  }
+  const decoder = new TextDecoder();
+  let bytes = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    bytes += value.byteLength;
+    if (bytes > maxBytes) {
+      reader.cancel().catch(() => undefined);
+      throw new AnswerTooLargeError(maxBytes, url);
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
 // A GET without body or extra headers. An answer outside 2xx is a failed
 // request: an error page must never be taken for a document. A server that
 // never finishes its answer fails the request too, so nothing waits for ever.
-async function fetchText(url: string): Promise<string> {
+async function fetchText(url: string, maxBytes?: number): Promise<string> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
@@ -32,7 +70,7 @@ async function fetchText(url: string): Promise<string> {
     if (!response.ok) {
       throw new HttpStatusError(response.status, url);
     }
-    return await response.text();
+    return await bodyText(response, url, maxBytes);
   } catch (error) {
     throw controller.signal.aborted ? new HttpTimeoutError(url) : error;
   } finally {
@@ -68,9 +106,10 @@ export function earlyText(url: string): Promise<string> | undefined {
   return early.get(url);
 }
 
-export function getText(url: string): Promise<string> {
+// With maxBytes, an answer past it fails as soon as it is seen to be.
+export function getText(url: string, maxBytes?: number): Promise<string> {
   const text = early.get(url);
-  if (text === undefined) return fetchText(url);
+  if (text === undefined) return fetchText(url, maxBytes);
   early.delete(url);
   return text;
 }
