@@ -3,7 +3,7 @@ import { menuPageName } from '@/content/menuPageName';
 import { fetchTrendingVideos, fetchVideos } from '@/store/actions';
 import type { Video } from '@/content/video';
 import { FONT_REGULAR } from '@/platform/text/fonts';
-import type { AppThunk, RootState } from '@/store/store';
+import type { AppThunk } from '@/store/store';
 import type { VideoCardLook } from './VideoCard';
 import { paletteFor } from '@/theme/colors';
 
@@ -13,7 +13,6 @@ export interface VideoListKind {
   // The screen's name in the page title.
   pageTitle(routeParams: object | undefined): string;
   fetch(address: string): AppThunk<readonly Video[]>;
-  listOf(state: RootState): readonly Video[];
   screenViewAtStart?: string;
   screenViewAfterLoad?: string;
   eventAfterLoad?: string;
@@ -32,7 +31,6 @@ export const HOME_LIST: VideoListKind = {
   feedAddress: (routeParams) => urlParam(routeParams) || LATEST_NEWS_URL,
   pageTitle: (routeParams) => (urlParam(routeParams) ? menuPageName(urlParam(routeParams)) : 'Home'),
   fetch: fetchVideos,
-  listOf: (state) => state.videos.videos,
   screenViewAfterLoad: 'Home',
   eventAfterLoad: 'Home',
   storesAppearanceAfterLoad: true,
@@ -45,7 +43,6 @@ export const TRENDING_LIST: VideoListKind = {
   feedAddress: () => TRENDING_URL,
   pageTitle: () => 'Trending',
   fetch: fetchTrendingVideos,
-  listOf: (state) => state.videos.trending,
   screenViewAtStart: 'Trending_Tab',
   storesAppearanceAfterLoad: false,
   detailRoute: 'TrendingVideoDetail',
