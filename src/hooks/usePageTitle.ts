@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
+import { webApp } from '@/config/appDescription';
 import { setPageTitle } from '@/platform/system/pageTitle';
 import { useScreenShown } from './useScreenShown';
 
-export const APP_NAME = 'Veskaro News';
+const APP_NAME = webApp.name;
 
 // "Sports · Veskaro News"; the app's name alone while a screen has no name of its own yet.
 export const pageTitleOf = (name: string) => (name === '' ? APP_NAME : `${name} · ${APP_NAME}`);
