@@ -1,6 +1,8 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { CONTENT_BASE_URL } from '@/config/settings';
+import { getText } from '@/platform/http/http';
 import type { PlayerWebViewProps } from './PlayerWebView';
+import { originOf } from './pageFrame';
 import { playerSandbox } from './frameSandbox';
 
 type HostDocument = Document & { webkitFullscreenElement?: Element | null };
@@ -14,21 +16,13 @@ function fullScreenElement(): Element | null {
 // page is asked for once beside it: no answer, or an error status, is a
 // failed load. The app's page may ask only the content origin (its policy's
 // connect-src), so a page elsewhere is left to its frame.
-function askable(url: string): boolean {
-  try {
-    return new URL(url).origin === new URL(CONTENT_BASE_URL).origin;
-  } catch {
-    return false;
-  }
-}
+const CONTENT_ORIGIN = originOf(CONTENT_BASE_URL, CONTENT_BASE_URL);
 
-async function pageFails(url: string): Promise<boolean> {
-  try {
-    return !(await fetch(url, { credentials: 'omit' })).ok;
-  } catch {
-    return true;
-  }
-}
+const pageFails = (url: string): Promise<boolean> =>
+  getText(url).then(
+    () => false,
+    () => true,
+  );
 
 // A cross-origin page cannot be scripted, but while it is in full screen its
 // iframe is the host document's full-screen element. So the host's events,
@@ -43,7 +37,7 @@ export function PlayerWebView({ url, backgroundColor, onMessage, onLoad, onFaile
   const watched = onFailed !== undefined;
 
   useEffect(() => {
-    if (!watched || !askable(url)) return undefined;
+    if (!watched || originOf(url, CONTENT_BASE_URL) !== CONTENT_ORIGIN) return undefined;
     let current = true;
     pageFails(url).then((failed) => {
       if (failed && current) fail();
