@@ -15,6 +15,9 @@ export interface Figure {
   detail?: string;
 }
 
+// The least and the greatest of some runs' values.
+export const spreadOf = (values: readonly number[]): [number, number] => [Math.min(...values), Math.max(...values)];
+
 function target(sign: string, limit: number, unit: string, met: (value: number) => boolean): Target {
   return { text: unit ? `${sign} ${limit} ${unit}` : `${sign} ${limit}`, met };
 }

@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { DemoControls } from '../server/controls';
 import { openPhonePage } from './browser';
-import { atMost, type Figure } from './figures';
+import { atMost, type Figure, spreadOf } from './figures';
 import { longFeed } from './longFeed';
 import { median } from './median';
 import { mainThreadWork, type MainThreadWork, startTrace } from './trace';
@@ -137,16 +137,15 @@ async function measureOnce(setup: ScrollSetup, scrollCase: ScrollCase, titles: s
 const PER_PX = 1000;
 
 // The main thread's work per 1,000 px scrolled, the median over the rounds.
-const perThousandPx = (runs: readonly ScrollRun[], pick: (run: ScrollRun) => number) =>
-  median(runs.map((run) => (PER_PX * pick(run)) / Math.max(run.px, 1)));
+const perPx = (runs: readonly ScrollRun[], pick: (run: ScrollRun) => number) =>
+  runs.map((run) => (PER_PX * pick(run)) / Math.max(run.px, 1));
+const perThousandPx = (runs: readonly ScrollRun[], pick: (run: ScrollRun) => number) => median(perPx(runs, pick));
 
 function figuresOf(label: string, app: readonly ScrollRun[], least: readonly ScrollRun[]): Figure[] {
   const busy = (run: ScrollRun) => run.busy;
   const scripting = (run: ScrollRun) => run.scripting;
   const px = (runs: readonly ScrollRun[]) => median(runs.map((run) => run.px)).toFixed(0);
-  const values = (runs: readonly ScrollRun[]) => runs.map((run) => (PER_PX * run.busy) / Math.max(run.px, 1));
-  const spread = (runs: readonly ScrollRun[]) =>
-    [Math.min(...values(runs)), Math.max(...values(runs))] as [number, number];
+  const spread = (runs: readonly ScrollRun[]) => spreadOf(perPx(runs, busy));
   return [
     {
       name: `${label}: main-thread work per 1,000 px, app ÷ least page`,

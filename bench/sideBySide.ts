@@ -1,4 +1,4 @@
-import { atLeast, atMost, type Figure, type Target } from './figures';
+import { atLeast, atMost, type Figure, spreadOf, type Target } from './figures';
 import { type AuditRun, auditWithLighthouse, type FailedAudit, type Throttling } from './lighthouse';
 import { median } from './median';
 
@@ -37,8 +37,6 @@ const MEASURES: { name: string; unit: string; pick: (run: AuditRun) => number }[
 // The drawn build's targets, under the browser's own throttling.
 const DRAWN_TARGETS: Record<string, Target> = { performance: atLeast(0.95), TBT: atMost(200, 'ms') };
 
-const spread = (values: number[]) => [Math.min(...values), Math.max(...values)] as [number, number];
-
 function figuresOf(runs: Runs, throttling: Throttling, rounds: number): Figure[] {
   const title = `${TITLES[throttling]} (median of ${rounds})`;
   const counts = throttling === 'devtools';
@@ -50,7 +48,7 @@ function figuresOf(runs: Runs, throttling: Throttling, rounds: number): Figure[]
         name: `${title}: ${measure.name}, ${PAGE_NAMES[name]}`,
         value: median(values),
         unit: measure.unit,
-        spread: spread(values),
+        spread: spreadOf(values),
         target: counts && name === 'drawn' ? DRAWN_TARGETS[measure.name] : undefined,
       });
     }

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { devices } from '@playwright/test';
 import type { DemoControls } from '../server/controls';
-import { atMost, exactly, type Figure } from './figures';
+import { atMost, exactly, type Figure, spreadOf } from './figures';
 import { median } from './median';
 import { mainThreadWork, type MainThreadWork, startTrace } from './trace';
 
@@ -88,6 +88,17 @@ interface TapRun {
   detail: number;
 }
 
+// Taps at a point, again every 500 ms until one of the marks shows, at most
+// MOST_TAPS times; how many taps it took.
+async function tapUntil(page: Page, at: { x: number; y: number }, marks: readonly Mark[]) {
+  let taps = 0;
+  do {
+    await page.touchscreen.tap(at.x, at.y);
+    taps += 1;
+  } while (taps < MOST_TAPS && !(await until(page, marks, RETAP_MS)));
+  return taps;
+}
+
 // The viewer taps the first card as soon as it shows, and again every 500 ms
 // until something shows that the tap was taken; then waits for the detail.
 async function firstUsefulTap(page: Page, url: string): Promise<TapRun> {
@@ -95,11 +106,7 @@ async function firstUsefulTap(page: Page, url: string): Promise<TapRun> {
   if (!(await until(page, ['cardVisible'], DETAIL_WAIT_MS))) throw new Error(`No first card showed on ${url}`);
   const box = (await marksOf(page)).cardBox!;
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
-  let taps = 0;
-  do {
-    await page.touchscreen.tap(at.x, at.y);
-    taps += 1;
-  } while (taps < MOST_TAPS && !(await until(page, ['taken', 'detailVisible'], RETAP_MS)));
+  const taps = await tapUntil(page, at, ['taken', 'detailVisible']);
   await until(page, ['detailVisible'], DETAIL_WAIT_MS);
   const marks = await marksOf(page);
   if (marks.detailVisible === null) throw new Error(`The detail never showed on ${url}`);
@@ -174,9 +181,10 @@ async function navigatorLive(browser: Browser, start: StartPage, slow: { path: s
     const menu = page.locator('#root [aria-label="Menu"]');
     await menu.waitFor({ state: 'attached', timeout: 30_000 });
     const box = (await menu.boundingBox())!;
-    do await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    while (!(await until(page, ['drawerOpen'], RETAP_MS)));
-    return (await marksOf(page)).drawerOpen!;
+    await tapUntil(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, ['drawerOpen']);
+    const { drawerOpen } = await marksOf(page);
+    if (drawerOpen === null) throw new Error(`The side menu never opened on ${start.url}`);
+    return drawerOpen;
   } finally {
     await context.close();
     await start.demo.reset();
@@ -207,8 +215,6 @@ async function measureRound(browser: Browser, start: StartPage, runs: PageRuns, 
     runs.live[kind].push(await navigatorLive(browser, start, { path: slowPath }, setup.title));
   }
 }
-
-const spread = (values: number[]) => [Math.min(...values), Math.max(...values)] as [number, number];
 
 export interface WebStartSetup {
   browser: Browser;
@@ -255,13 +261,13 @@ export async function measureWebStart(setup: WebStartSetup): Promise<Figure[]> {
           name: `first useful tap, ${at}: detail title at (${label})`,
           value: median(detail),
           unit: 'ms',
-          spread: spread(detail),
+          spread: spreadOf(detail),
         },
         {
           name: `first useful tap, ${at}: tap made at`,
           value: median(taps[visit].map((run) => run.tap)),
           unit: 'ms',
-          spread: spread(taps[visit].map((run) => run.tap)),
+          spread: spreadOf(taps[visit].map((run) => run.tap)),
         },
         {
           name: `first useful tap, ${at}: taps until the detail opens`,
@@ -270,8 +276,8 @@ export async function measureWebStart(setup: WebStartSetup): Promise<Figure[]> {
           detail: `most of ${taps[visit].length} runs`,
           target: exactly(1, 'taps'),
         },
-        { name: `main-thread work until idle, ${at}`, value: median(busy), unit: 'ms', spread: spread(busy) },
-        { name: `scripting until idle, ${at}`, value: median(scripting), unit: 'ms', spread: spread(scripting) },
+        { name: `main-thread work until idle, ${at}`, value: median(busy), unit: 'ms', spread: spreadOf(busy) },
+        { name: `scripting until idle, ${at}`, value: median(scripting), unit: 'ms', spread: spreadOf(scripting) },
       );
       if (isApp) {
         figures.push(
@@ -301,7 +307,7 @@ export async function measureWebStart(setup: WebStartSetup): Promise<Figure[]> {
         name: `navigator live, ${what} 10 s late, ${name}: side menu open (${label})`,
         value: median(live(name)),
         unit: 'ms',
-        spread: spread(live(name)),
+        spread: spreadOf(live(name)),
       });
     }
     figures.push({
