@@ -4,7 +4,7 @@ import path from 'node:path';
 import { demoSettings, isDemoBuild, readBuildSettings, readSettings, type Settings } from '../src/config/settingsForms';
 import { appPagePolicyOf } from '../src/platform/frames/contentSecurityPolicy';
 import { precompressDirectory } from '../server/compression';
-import { chromiumPath } from './chromium';
+import { chromiumMissing } from './chromium';
 import { readExportedPage } from './exportContracts';
 import { addFirstDisplay } from './firstDisplay';
 import { inlineScriptHashes, scriptHash, withPagePolicy, withPageWatcher } from './pagePolicy';
@@ -43,15 +43,11 @@ export interface WebBuildOptions {
 // Chromium draws the first display. A release must have it; a demo build
 // without it still works, its first cards waiting for the app's script.
 function drawingBrowser(release: boolean): boolean {
-  try {
-    chromiumPath();
-    return true;
-  } catch (error) {
-    const missing = error instanceof Error ? error.message : String(error);
-    if (release) throw new Error(`A release web build draws its first display in Chromium. ${missing}.`);
-    console.warn(`${missing}: the page is built without its first display.`);
-    return false;
-  }
+  const missing = chromiumMissing();
+  if (missing === undefined) return true;
+  if (release) throw new Error(`A release web build draws its first display in Chromium. ${missing}.`);
+  console.warn(`${missing}: the page is built without its first display.`);
+  return false;
 }
 
 // The one web build (npm run build:web): the export, the drawn first display,

@@ -15,3 +15,13 @@ export function chromiumPath(): string {
   }
   throw new Error("Chromium not found on PATH; install Debian's chromium or set CHROMIUM_PATH");
 }
+
+// Why no Chromium can be had, or undefined when one is there.
+export function chromiumMissing(): string | undefined {
+  try {
+    chromiumPath();
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}

@@ -1,18 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromiumPath } from './chromium';
+import { chromiumMissing } from './chromium';
 
 // Before the browser tests: Chromium found (CHROMIUM_PATH, then PATH), or
 // Debian's installed where this user may, or one line that says what to do.
 // No browser is ever downloaded from anywhere else.
-function found(): boolean {
-  try {
-    chromiumPath();
-    return true;
-  } catch {
-    return false;
-  }
-}
+const found = () => chromiumMissing() === undefined;
 
 function installDebians(): boolean {
   if (process.getuid?.() !== 0 || !existsSync('/usr/bin/apt-get') || process.env.CHROMIUM_PATH) return false;
