@@ -6,6 +6,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { FIRST_DISPLAY_MARKS as MARKS } from '../src/platform/firstDisplay/firstDisplayMarks';
 import { RELEASE_SETTINGS as RELEASE } from '../jest/releaseSettings';
+import { COMPILE_ALL_HINT } from './compileHint';
 
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
@@ -47,6 +48,10 @@ it('builds a release page with its drawn first display, its policy, its settings
     expect.arrayContaining(['index.html', `_expo/static/js/web/${appScript}`, expect.stringMatching(/\.ttf$/)]),
   );
   expect(kept.filter((url) => /\.(br|gz)$/.test(url))).toEqual([]);
+  // The app's script is compiled whole as it streams in.
+  expect(readFileSync(path.join(dir, '_expo/static/js/web', appScript), 'utf8').startsWith(COMPILE_ALL_HINT)).toBe(
+    true,
+  );
 }, 300_000);
 
 it('refuses a release build without Chromium, naming it, before exporting anything', async () => {

@@ -5,6 +5,7 @@ import { demoSettings, isDemoBuild, readBuildSettings, readSettings, type Settin
 import { appPagePolicyOf } from '../src/platform/frames/contentSecurityPolicy';
 import { precompressDirectory } from '../server/compression';
 import { chromiumMissing } from './chromium';
+import { compileAllOnLoad } from './compileHint';
 import { readExportedPage } from './exportContracts';
 import { addFirstDisplay } from './firstDisplay';
 import { inlineScriptHashes, scriptHash, withPagePolicy, withPageWatcher } from './pagePolicy';
@@ -51,15 +52,15 @@ function drawingBrowser(release: boolean): boolean {
 }
 
 // The one web build (npm run build:web): the export, the drawn first display,
-// the start-up documents asked for at once, the page's policy, the service
+// the app's script compiled as it arrives, the start-up documents asked for at once, the page's policy, the service
 // worker that keeps them and the precompressed files.
 export async function buildWeb({ outputDir, environment = process.env, withoutFirstDisplay }: WebBuildOptions) {
   const settings = webBuildSettings(environment);
   const release = !isDemoBuild(environment);
   const draw = !withoutFirstDisplay && drawingBrowser(release);
   await exportWebApp(outputDir, settings, environment);
-  if (draw) await addFirstDisplay(outputDir, settings);
-  else await readExportedPage(outputDir);
+  const page = draw ? await addFirstDisplay(outputDir, settings) : await readExportedPage(outputDir);
+  await compileAllOnLoad(outputDir, page.appScript);
   await writePageHead(outputDir, settings, !release);
   await writeServiceWorker(outputDir);
   await precompressDirectory(outputDir);

@@ -254,9 +254,10 @@ export function pageWithFirstDisplay(page: ExportedPage, drawing: FirstDisplay):
   return withScripts.replace('</head>', () => `${head}\n</head>`).replace(ROOT_ELEMENT, () => `${ROOT_ELEMENT}${body}`);
 }
 
-export async function addFirstDisplay(webRoot: string, settings: Settings): Promise<void> {
+export async function addFirstDisplay(webRoot: string, settings: Settings): Promise<ExportedPage> {
   const page = await readExportedPage(webRoot);
   const drawing = await drawFirstDisplay(webRoot, settings);
   checkFontSheet(drawing.light.fonts);
   await fs.writeFile(path.join(webRoot, 'index.html'), pageWithFirstDisplay(page, drawing));
+  return page;
 }
