@@ -119,6 +119,11 @@ test('a tap on a drawn card before the app runs shows at once that it was taken,
   release();
   await expect(page.getByTestId('article-text').getByText(firstStory.title, { exact: true })).toBeVisible();
   await expect(page.locator('#first-display')).toHaveCount(0);
+  // At the story's own address, over Home: Back shows Home's own cards.
+  expect(new URL(page.url()).pathname).toBe(`/video/${firstStory.id}`);
+  await page.goBack();
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(page.getByTestId('video-card').first()).toBeInViewport();
 });
 
 test.describe('the navigator is live whatever the content does', () => {
