@@ -4,6 +4,7 @@ import { fetchDarkMode, fetchVideoData } from '@/store/actions';
 import { recordEvent, recordScreen } from '@/platform/telemetry/analytics';
 import { currentDarkMode } from '@/platform/window/appearance';
 import { useAppDispatch } from '@/store/hooks';
+import { useLatestLoad } from './useLatestLoad';
 
 // `failed`: the screen's own article did not arrive. The store may hold
 // another screen's article meanwhile; it is never shown here.
@@ -22,13 +23,13 @@ export interface ArticleLoads {
 export function useArticleLoads(): ArticleLoads {
   const dispatch = useAppDispatch();
   const [load, setLoad] = useState<ArticleLoad>({ state: 'loading' });
-  const latest = useRef(0);
+  const startLoad = useLatestLoad();
   const shownId = useRef('');
 
   const loadOnShow = useCallback(
     (id: string) => {
       shownId.current = id;
-      const ticket = ++latest.current;
+      const isLatest = startLoad();
       const darkAtStart = currentDarkMode();
       setLoad({ state: 'loading' });
       dispatch(fetchVideoData(id)).then(
@@ -36,14 +37,14 @@ export function useArticleLoads(): ArticleLoads {
           dispatch(fetchDarkMode(darkAtStart));
           recordScreen('Video_page', 'Video_page');
           recordEvent('Video_page');
-          if (ticket === latest.current) setLoad({ state: 'loaded', article });
+          if (isLatest()) setLoad({ state: 'loaded', article });
         },
         () => {
-          if (ticket === latest.current) setLoad({ state: 'failed' });
+          if (isLatest()) setLoad({ state: 'failed' });
         },
       );
     },
-    [dispatch],
+    [dispatch, startLoad],
   );
 
   const retry = useCallback(() => loadOnShow(shownId.current), [loadOnShow]);

@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { Video } from '@/content/video';
+import { useLatestLoad } from './useLatestLoad';
 
 export interface OwnList {
   // null until one of the screen's own loads has answered.
@@ -14,17 +15,20 @@ export interface OwnList {
 // another screen loaded into the shared store field since.
 export function useOwnList(initial: readonly Video[] | null = null): OwnList {
   const [outcome, setOutcome] = useState({ list: initial, failed: false });
-  const latest = useRef(0);
-  const take = useCallback(async (work: () => Promise<readonly Video[]>) => {
-    const ticket = ++latest.current;
-    try {
-      const list = await work();
-      if (ticket === latest.current) setOutcome({ list, failed: false });
-      return list;
-    } catch (error) {
-      if (ticket === latest.current) setOutcome((shown) => ({ list: shown.list, failed: true }));
-      throw error;
-    }
-  }, []);
+  const startLoad = useLatestLoad();
+  const take = useCallback(
+    async (work: () => Promise<readonly Video[]>) => {
+      const isLatest = startLoad();
+      try {
+        const list = await work();
+        if (isLatest()) setOutcome({ list, failed: false });
+        return list;
+      } catch (error) {
+        if (isLatest()) setOutcome((shown) => ({ list: shown.list, failed: true }));
+        throw error;
+      }
+    },
+    [startLoad],
+  );
   return { ...outcome, take };
 }
