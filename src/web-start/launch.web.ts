@@ -5,7 +5,8 @@ import { startUpDocuments } from '@/content/startUpDocuments';
 import type { Video } from '@/content/video';
 import { CONTENT_BASE_URL } from '@/config/settings';
 import { keepTaps, removeFirstDisplay } from '@/platform/firstDisplay/firstDisplay.web';
-import { dropPreloaded, earlyText, requestEarly } from '@/platform/http/http';
+import { earlyText, requestEarly } from '@/platform/http/http';
+import { dropPreloaded } from '@/platform/http/preloads.web';
 import {
   hasFirstDisplay,
   keepCopyOfScheme,
