@@ -3,7 +3,7 @@ import { decodeFeed, LATEST_NEWS_URL } from '@/content/feeds';
 import { decodeStoredLanguage, LANGUAGE_STORAGE_KEY, START_LANGUAGE } from '@/content/language';
 import type { Video } from '@/content/video';
 import { CONTENT_BASE_URL } from '@/config/settings';
-import { keepTaps, removeFirstDisplay } from '@/platform/firstDisplay/firstDisplay.web';
+import { followStartEvents, keepTaps, removeFirstDisplay } from '@/platform/firstDisplay/firstDisplay.web';
 import { earlyText, requestEarly } from '@/platform/http/http';
 import { dropPreloaded } from '@/platform/http/preloads.web';
 import {
@@ -57,8 +57,8 @@ function askForArticle(videos: Promise<Video[] | null>, index: number): void {
 
 export function launch(): void {
   // The drawing is Home's list: at any other address the app starts without it.
-  const atHome = isHomePath(window.location.pathname);
-  if (!atHome) removeFirstDisplay();
+  if (!isHomePath(window.location.pathname)) removeFirstDisplay();
+  followStartEvents();
   // A built page has asked for Home's in its first bytes; these GETs take
   // those answers (or ask now, where the page did not). An early answer this
   // start does not take is dropped, so that the screen that reads it later
