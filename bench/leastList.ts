@@ -71,8 +71,7 @@ header { height: 64px; display: flex; align-items: center; justify-content: cent
 .search button { width: 40px; background: rgba(94, 94, 94, 0.8); color: #fff; border: 1px solid #ccc; }
 article { margin-bottom: ${CARD_GAP}px; background: ${look.background}; }
 img { display: block; width: 100%; height: ${look.pictureHeight}px; object-fit: cover; }
-.texts { height: ${CARD_TEXTS.height}px; padding: ${CARD_TEXTS.paddingTop}px ${CARD_TEXTS.paddingHorizontal}px 0;
-  box-sizing: border-box; }
+.texts { height: ${CARD_TEXTS.height}px; padding: ${CARD_TEXTS.paddingTop}px ${CARD_TEXTS.paddingHorizontal}px 0; box-sizing: border-box; }
 h2 { margin: 0; font-size: ${look.titleSize}px; font-weight: normal; color: ${look.titleColor}; overflow: hidden;
   display: -webkit-box; -webkit-line-clamp: ${CARD_TEXTS.titleLines}; -webkit-box-orient: vertical; }
 p { margin: 0; font-size: ${look.dateSize}px; color: ${look.dateColor}; }
