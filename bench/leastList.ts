@@ -1,5 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { CARD_GAP, CARD_TEXTS, HOME_CARD } from '../src/theme/cards';
+import { lightPalette } from '../src/theme/colors';
 
 export interface ImageQueries {
   // The content server, on an origin of its own: the page reads the feed across origins as the app does.
@@ -17,6 +19,7 @@ export interface ListLook {
   pictureHeight: number;
   titleSize: number;
   titleColor: string;
+  dateColor: string;
   dateSize: number;
   // The search screen's row, pinned above its results.
   searchRow: boolean;
@@ -29,15 +32,19 @@ export interface ListLook {
   articleBase?: string;
 }
 
+// react-native-web's size for a text that names none.
+export const DEFAULT_TEXT_SIZE = 14;
+
 // Home, as the app shows it in light mode.
 export const homeLook = (queries: ImageQueries, file: string): ListLook => ({
   file,
   feedUrl: `${queries.CONTENT_BASE_URL}/json/news`,
-  background: '#fff',
-  pictureHeight: 250,
-  titleSize: 16,
-  titleColor: '#000000',
-  dateSize: 12,
+  background: lightPalette.listBackground,
+  pictureHeight: HOME_CARD.pictureHeight,
+  titleSize: HOME_CARD.titleSize,
+  titleColor: lightPalette.listTitle,
+  dateColor: lightPalette.listDate,
+  dateSize: HOME_CARD.dateSize ?? DEFAULT_TEXT_SIZE,
   searchRow: false,
   imageQueries: { large: queries.LARGE_IMAGE_QUERY, small: queries.FEED_IMAGE_QUERY },
 });
@@ -62,12 +69,12 @@ header { height: 64px; display: flex; align-items: center; justify-content: cent
 .search { position: sticky; top: 0; height: 50px; display: flex; background: #1f1d1d; }
 .search input { flex: 1; min-width: 0; border: 1px solid #ccc; border-radius: 5px; padding: 0 10px; }
 .search button { width: 40px; background: rgba(94, 94, 94, 0.8); color: #fff; border: 1px solid #ccc; }
-article { margin-bottom: 10px; background: ${look.background}; }
+article { margin-bottom: ${CARD_GAP}px; background: ${look.background}; }
 img { display: block; width: 100%; height: ${look.pictureHeight}px; object-fit: cover; }
-.texts { height: 70px; padding: 6px 10px 0; box-sizing: border-box; }
+.texts { height: ${CARD_TEXTS.height}px; padding: ${CARD_TEXTS.paddingTop}px ${CARD_TEXTS.paddingHorizontal}px 0; box-sizing: border-box; }
 h2 { margin: 0; font-size: ${look.titleSize}px; font-weight: normal; color: ${look.titleColor}; overflow: hidden;
-  display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; }
-p { margin: 0; font-size: ${look.dateSize}px; color: #6e6e6e; }
+  display: -webkit-box; -webkit-line-clamp: ${CARD_TEXTS.titleLines}; -webkit-box-orient: vertical; }
+p { margin: 0; font-size: ${look.dateSize}px; color: ${look.dateColor}; }
 h1 { margin: 10px; font-size: 19px; }
 </style>
 </head>

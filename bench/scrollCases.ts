@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
-import { homeLook, type ImageQueries, type ListLook, writeLeastList } from './leastList';
+import { cardHeight, HOME_CARD, RESULT_CARD } from '../src/theme/cards';
+import { searchScreen } from '../src/theme/colors';
+import { DEFAULT_TEXT_SIZE, homeLook, type ImageQueries, type ListLook, writeLeastList } from './leastList';
 import type { ScrollCase } from './scrolling';
 
-const ROW = { home: 250 + 70 + 10, search: 180 + 70 + 10 };
+const ROW = { home: cardHeight(HOME_CARD), search: cardHeight(RESULT_CARD) };
 const SEARCH_TEXT = 'rain';
 // Far enough down a long feed for the list's window to move many times.
 const WHEEL_ROWS = 60;
@@ -11,11 +13,12 @@ const FLING_ROWS = 40;
 const searchLook = (queries: ImageQueries): ListLook => ({
   file: 'least-search.html',
   feedUrl: `${queries.CONTENT_BASE_URL}/json/?rps=50&q=${SEARCH_TEXT}`,
-  background: '#000000',
-  pictureHeight: 180,
-  titleSize: 15,
-  titleColor: '#fff',
-  dateSize: 14,
+  background: searchScreen.resultBackground,
+  pictureHeight: RESULT_CARD.pictureHeight,
+  titleSize: RESULT_CARD.titleSize,
+  titleColor: searchScreen.resultTitle,
+  dateColor: searchScreen.resultDate,
+  dateSize: RESULT_CARD.dateSize ?? DEFAULT_TEXT_SIZE,
   searchRow: true,
 });
 

@@ -320,26 +320,22 @@ const originOf = (options: DemoServerOptions, port: number) =>
 
 const portOf = (server: http.Server) => (server.address() as AddressInfo).port;
 
-// The demo's listeners: the content server, and the app's page when there is a
-// built web app. They share their faults, request log and records.
-interface DemoListeners {
-  content: http.Server;
-  app?: http.Server;
+// What the two listeners share: their faults, request log and records, the
+// built web app, and the waits of delayed answers.
+interface Site {
+  state: State;
+  log: (line: string) => void;
+  builtFiles?: ReturnType<typeof staticFiles>;
+  wait(ms: number): Promise<void>;
+  contentPort(): number;
+  appPort(): number;
 }
 
-function createDemoServers(options: DemoServerOptions = {}): DemoListeners {
-  const log = options.log ?? console.log;
-  const webRoot = options.webRoot === undefined ? undefined : path.resolve(options.webRoot);
-  const builtFiles = webRoot === undefined ? undefined : staticFiles(webRoot);
-  const state: State = {
-    origin: () => originOf(options, portOf(content)),
-    appOrigin: () => (app === undefined ? options.appOrigin : appOriginOf(portOf(app))),
-    faults: new FaultRegistry(),
-    requests: [],
-    records: { analytics: new RecordList(), crashes: new RecordList() },
-  };
-  const timers = new Set<NodeJS.Timeout>();
+type Role = 'content' | 'app';
 
+// Waits that a closed server ends at once, so that they never keep its process alive.
+function cancellableWaits() {
+  const timers = new Set<NodeJS.Timeout>();
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
       const timer = setTimeout(() => {
@@ -348,138 +344,183 @@ function createDemoServers(options: DemoServerOptions = {}): DemoListeners {
       }, ms);
       timers.add(timer);
     });
+  const cancel = () => {
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+  };
+  return { wait, cancel };
+}
 
-  // A path without an extension asks for the app's page, which only a build makes.
-  function serveBuiltFile(req: IncomingMessage, res: ServerResponse, method: string, pathname: string): void {
-    const missing = () =>
-      send(req, res, method, path.extname(pathname) ? textReply(404, 'Not found\n') : textReply(503, MISSING_WEB_APP));
-    if (builtFiles) builtFiles(req, res, missing);
-    else missing();
+// A path without an extension asks for the app's page, which only a build makes.
+function serveBuiltFile(site: Site, req: IncomingMessage, res: ServerResponse, method: string, pathname: string): void {
+  const missing = () =>
+    send(req, res, method, path.extname(pathname) ? textReply(404, 'Not found\n') : textReply(503, MISSING_WEB_APP));
+  if (site.builtFiles) site.builtFiles(req, res, missing);
+  else missing();
+}
+
+// The players' name for this server stands for any origin but the content's.
+const hostileOrigins = (site: Site) => ({
+  app: site.state.appOrigin() ?? site.state.origin(),
+  content: site.state.origin(),
+  foreign: `http://127.0.0.1:${site.contentPort()}`,
+});
+
+// Fonts and pictures: the same bytes for a day.
+function fileReply(pathname: string): Reply | undefined {
+  const fontFile = PAGE_FONT_FILES.get(pathname);
+  const picture = PICTURE.exec(pathname);
+  const body = fontFile ? pageFontBody(fontFile) : picture ? picturePng(picture[1]) : undefined;
+  if (body === undefined) return undefined;
+  const type = fontFile ? 'font/ttf' : 'image/png';
+  return { status: 200, headers: { 'content-type': type, 'cache-control': 'public, max-age=86400' }, body };
+}
+
+function playerPageReply(pathname: string, query: string): Reply | undefined {
+  if (pathname.startsWith('/jwplayer/')) {
+    const playlist = JW_PLAYLIST.exec(pathname);
+    if (playlist) return playerReply({ player: 'JW Player', kind: 'playlist', id: playlist[1] });
+    const video = JW_VIDEO.exec(pathname);
+    if (video) return playerReply({ player: 'JW Player', kind: 'video', id: video[1] });
+    return htmlReply(404, errorPageHtml(404));
   }
+  return BRIGHTCOVE.test(pathname) ? brightcoveReply(new URLSearchParams(query)) : undefined;
+}
 
-  function contentReply(req: IncomingMessage, method: string, pathname: string, query: string): Reply {
-    if (method !== 'GET' && method !== 'HEAD') {
-      const reply = jsonReply(405, { error: 'method not allowed' });
-      return { ...reply, headers: { ...reply.headers, allow: 'GET, HEAD' } };
-    }
+function contentReply(site: Site, req: IncomingMessage, method: string, pathname: string, query: string): Reply {
+  if (method !== 'GET' && method !== 'HEAD') {
+    const reply = jsonReply(405, { error: 'method not allowed' });
+    return { ...reply, headers: { ...reply.headers, allow: 'GET, HEAD' } };
+  }
+  if (pathname.startsWith('/json/')) return jsonRoute(site.state.origin(), pathname, query, req.url ?? '/');
+  if (pathname === '/live/index.html' || pathname === '/app/tv') return htmlReply(200, livePageHtml());
+  const hostile = hostilePageHtml(pathname, hostileOrigins(site));
+  if (hostile !== undefined)
+    return 'redirect' in hostile ? redirectReply(hostile.redirect) : htmlReply(200, hostile.html);
+  return fileReply(pathname) ?? playerPageReply(pathname, query) ?? textReply(404, 'Not found\n');
+}
+
+// The app's page and its files: only under the app's own name (see appHostKind).
+function appReply(site: Site, req: IncomingMessage, method: string, pathname: string): Reply | typeof BUILT_FILE {
+  const port = site.appPort();
+  const host = appHostKind(req.headers.host, port);
+  if (host === null) return textReply(421, `This server answers as localhost:${port} only.\n`);
+  if (host === 'alias') return redirectReply(`${appOriginOf(port)}${req.url ?? '/'}`);
+  if (method !== 'GET' && method !== 'HEAD') {
+    const reply = textReply(405, 'Method not allowed\n');
+    return { ...reply, headers: { ...reply.headers, allow: 'GET, HEAD' } };
+  }
+  return isBadPath(pathname) ? textReply(400, 'Bad path\n') : BUILT_FILE;
+}
+
+function requestPath(rawUrl: string): { pathname: string; query: string } {
+  const queryAt = rawUrl.indexOf('?');
+  return {
+    pathname: collapseSlashes(queryAt < 0 ? rawUrl : rawUrl.slice(0, queryAt)),
+    query: queryAt < 0 ? '' : rawUrl.slice(queryAt + 1),
+  };
+}
+
+// Every request but a control's goes into the log; each is printed once, as it ends.
+function trackRequest(site: Site, method: string, rawUrl: string, control: boolean) {
+  const entry: LoggedRequest = { method, path: rawUrl, status: 'pending' };
+  if (!control) pushCapped(site.state.requests, entry, MAX_REQUESTS);
+  return (status: number | 'dropped') => {
+    if (entry.status !== 'pending') return;
+    entry.status = status;
+    site.log(`${method} ${rawUrl} ${status}`);
+  };
+}
+
+// The reply, as a fault set on its path makes it: later, dropped, or changed.
+async function answer(
+  site: Site,
+  exchange: { req: IncomingMessage; res: ServerResponse; method: string; pathname: string },
+  reply: Reply | typeof BUILT_FILE,
+  fault: Fault | undefined,
+  finish: (status: number | 'dropped') => void,
+): Promise<void> {
+  const { req, res, method, pathname } = exchange;
+  if (fault && fault.delayMs > 0) await site.wait(fault.delayMs);
+  if (fault?.drop) {
+    req.socket.destroy();
+    finish('dropped');
+    return;
+  }
+  if (reply === BUILT_FILE && !(fault && changesAnswer(fault))) {
+    finished(res, () => finish(res.statusCode));
+    serveBuiltFile(site, req, res, method, pathname);
+    return;
+  }
+  const base = reply === BUILT_FILE ? emptyAnswer : reply;
+  const sent = fault ? faultedReply(base, fault) : base;
+  send(req, res, method, sent);
+  finish(sent.status);
+}
+
+function handlerFor(role: Role, site: Site) {
+  return async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
     const rawUrl = req.url ?? '/';
-    if (pathname.startsWith('/json/')) return jsonRoute(state.origin(), pathname, query, rawUrl);
-    if (pathname === '/live/index.html' || pathname === '/app/tv') return htmlReply(200, livePageHtml());
-    const fontFile = PAGE_FONT_FILES.get(pathname);
-    if (fontFile) {
-      return {
-        status: 200,
-        headers: { 'content-type': 'font/ttf', 'cache-control': 'public, max-age=86400' },
-        body: pageFontBody(fontFile),
-      };
+    const { pathname, query } = requestPath(rawUrl);
+    const control = role === 'content' && (pathname === '/_demo' || pathname.startsWith('/_demo/'));
+    const finish = trackRequest(site, method, rawUrl, control);
+    // The content is public; the controls are for the app's pages alone. The
+    // app's page is never shown in a frame, by a page of any origin.
+    if (role === 'content' && !control) res.setHeader('access-control-allow-origin', '*');
+    if (role === 'app') res.setHeader('content-security-policy', APP_FRAMING);
+
+    // Whatever a handler throws answers 500, or ends an answer already begun.
+    try {
+      const reply = control
+        ? await controlReply(req, method, pathname, site.state)
+        : role === 'app'
+          ? appReply(site, req, method, pathname)
+          : contentReply(site, req, method, pathname, query);
+      const fault = control ? undefined : site.state.faults.find(pathname);
+      await answer(site, { req, res, method, pathname }, reply, fault, finish);
+    } catch (error) {
+      console.error(error);
+      if (res.headersSent) res.destroy();
+      else send(req, res, method, textReply(500, 'Internal error\n'));
+      finish(500);
     }
-    const hostile = hostilePageHtml(pathname, hostileOrigins());
-    if (hostile !== undefined)
-      return 'redirect' in hostile ? redirectReply(hostile.redirect) : htmlReply(200, hostile.html);
-    const picture = PICTURE.exec(pathname);
-    if (picture) {
-      return {
-        status: 200,
-        headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' },
-        body: picturePng(picture[1]),
-      };
-    }
-    if (pathname.startsWith('/jwplayer/')) {
-      const playlist = JW_PLAYLIST.exec(pathname);
-      if (playlist) return playerReply({ player: 'JW Player', kind: 'playlist', id: playlist[1] });
-      const video = JW_VIDEO.exec(pathname);
-      if (video) return playerReply({ player: 'JW Player', kind: 'video', id: video[1] });
-      return htmlReply(404, errorPageHtml(404));
-    }
-    if (BRIGHTCOVE.test(pathname)) return brightcoveReply(new URLSearchParams(query));
-    return textReply(404, 'Not found\n');
-  }
+  };
+}
 
-  // The players' name for this server stands for any origin but the content's.
-  const hostileOrigins = () => ({
-    app: state.appOrigin() ?? state.origin(),
-    content: state.origin(),
-    foreign: `http://127.0.0.1:${portOf(content)}`,
-  });
+// The demo's listeners: the content server, and the app's page when there is a
+// built web app. They share their faults, request log and records.
+interface DemoListeners {
+  content: http.Server;
+  app?: http.Server;
+}
 
-  // The app's page and its files: only under the app's own name (see appReply).
-  function appReply(req: IncomingMessage, method: string, pathname: string): Reply | typeof BUILT_FILE {
-    const port = portOf(app!);
-    const host = appHostKind(req.headers.host, port);
-    if (host === null) return textReply(421, `This server answers as localhost:${port} only.\n`);
-    if (host === 'alias') return redirectReply(`${appOriginOf(port)}${req.url ?? '/'}`);
-    if (method !== 'GET' && method !== 'HEAD') {
-      const reply = textReply(405, 'Method not allowed\n');
-      return { ...reply, headers: { ...reply.headers, allow: 'GET, HEAD' } };
-    }
-    return isBadPath(pathname) ? textReply(400, 'Bad path\n') : BUILT_FILE;
-  }
-
-  function handlerFor(role: 'content' | 'app') {
-    return async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-      const method = req.method ?? 'GET';
-      const rawUrl = req.url ?? '/';
-      const queryAt = rawUrl.indexOf('?');
-      const pathname = collapseSlashes(queryAt < 0 ? rawUrl : rawUrl.slice(0, queryAt));
-      const query = queryAt < 0 ? '' : rawUrl.slice(queryAt + 1);
-      const control = role === 'content' && (pathname === '/_demo' || pathname.startsWith('/_demo/'));
-      const entry: LoggedRequest = { method, path: rawUrl, status: 'pending' };
-      if (!control) pushCapped(state.requests, entry, MAX_REQUESTS);
-      const finish = (status: number | 'dropped') => {
-        if (entry.status !== 'pending') return;
-        entry.status = status;
-        log(`${method} ${rawUrl} ${status}`);
-      };
-      // The content is public; the controls are for the app's pages alone. The
-      // app's page is never shown in a frame, by a page of any origin.
-      if (role === 'content' && !control) res.setHeader('access-control-allow-origin', '*');
-      if (role === 'app') res.setHeader('content-security-policy', APP_FRAMING);
-
-      // Whatever a handler throws answers 500, or ends an answer already begun.
-      try {
-        const reply = control
-          ? await controlReply(req, method, pathname, state)
-          : role === 'app'
-            ? appReply(req, method, pathname)
-            : contentReply(req, method, pathname, query);
-        const fault = control ? undefined : state.faults.find(pathname);
-        if (fault && fault.delayMs > 0) await wait(fault.delayMs);
-        if (fault?.drop) {
-          req.socket.destroy();
-          finish('dropped');
-          return;
-        }
-        if (reply === BUILT_FILE && !(fault && changesAnswer(fault))) {
-          finished(res, () => finish(res.statusCode));
-          serveBuiltFile(req, res, method, pathname);
-          return;
-        }
-        const base = reply === BUILT_FILE ? emptyAnswer : reply;
-        const answer = fault ? faultedReply(base, fault) : base;
-        send(req, res, method, answer);
-        finish(answer.status);
-      } catch (error) {
-        console.error(error);
-        if (res.headersSent) res.destroy();
-        else send(req, res, method, textReply(500, 'Internal error\n'));
-        finish(500);
-      }
-    };
-  }
-
-  const listen = (role: 'content' | 'app') => {
-    const handle = handlerFor(role);
+function createDemoServers(options: DemoServerOptions = {}): DemoListeners {
+  const webRoot = options.webRoot === undefined ? undefined : path.resolve(options.webRoot);
+  const waits = cancellableWaits();
+  const site: Site = {
+    state: {
+      origin: () => originOf(options, portOf(content)),
+      appOrigin: () => (app === undefined ? options.appOrigin : appOriginOf(portOf(app))),
+      faults: new FaultRegistry(),
+      requests: [],
+      records: { analytics: new RecordList(), crashes: new RecordList() },
+    },
+    log: options.log ?? console.log,
+    builtFiles: webRoot === undefined ? undefined : staticFiles(webRoot),
+    wait: waits.wait,
+    contentPort: () => portOf(content),
+    appPort: () => portOf(app!),
+  };
+  const listen = (role: Role) => {
+    const handle = handlerFor(role, site);
     return http.createServer((req, res) => {
       handle(req, res).catch(() => res.destroy());
     });
   };
   const content = listen('content');
   const app = webRoot === undefined ? undefined : listen('app');
-  // Delayed answers must not keep a closed server's process alive.
-  content.on('close', () => {
-    for (const timer of timers) clearTimeout(timer);
-    timers.clear();
-  });
+  content.on('close', waits.cancel);
   return { content, app };
 }
 

@@ -1,17 +1,19 @@
 import { spawn } from 'node:child_process';
 import { startDemoServer } from '../server/app';
+import { demoPorts } from '../server/ports';
 import { demoBuildEnvironment } from './buildWeb';
 
-// npm run dev: the demo content server, and Expo's development server (which
-// serves the app's page on its own port, 8081) pointed at it.
-const port = Number(process.env.PORT ?? 8080);
-const EXPO_ORIGIN = 'http://localhost:8081';
+// npm run dev: the demo content server, and Expo's development server, which
+// serves the app's page, pointed at it; on the ports npm start uses (PORT for
+// the app, CONTENT_PORT for the content).
+const ports = demoPorts();
 
 async function main() {
-  const server = await startDemoServer({ port, host: '127.0.0.1', appOrigin: EXPO_ORIGIN });
-  console.log(`Demo content server: http://localhost:${port}/`);
-  const expo = spawn('npx', ['expo', 'start'], {
-    env: { ...process.env, ...demoBuildEnvironment(port) },
+  const appOrigin = `http://localhost:${ports.app}`;
+  const server = await startDemoServer({ port: ports.content, host: '127.0.0.1', appOrigin });
+  console.log(`Demo content server: ${server.origin}/`);
+  const expo = spawn('npx', ['expo', 'start', '--port', String(ports.app)], {
+    env: { ...process.env, ...demoBuildEnvironment(ports.content) },
     stdio: 'inherit',
   });
   const stop = () => {

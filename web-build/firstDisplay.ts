@@ -3,7 +3,8 @@ import path from 'node:path';
 import { type Browser, chromium, devices, type Route } from '@playwright/test';
 import type { Settings } from '../src/config/settingsForms';
 import { WIDE_WINDOW } from '../src/components/windowLayout';
-import { FIRST_DISPLAY_MARKS as MARKS, FIRST_DISPLAY_ROWS } from '../src/platform/firstDisplay/firstDisplayMarks';
+import { FIRST_DISPLAY_MARKS as MARKS } from '../src/platform/firstDisplay/firstDisplayMarks';
+import { FIRST_DISPLAY_ROWS } from '../src/theme/cards';
 import { ACCENT } from '../src/theme/colors';
 import { chromiumPath } from './chromium';
 import {

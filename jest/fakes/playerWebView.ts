@@ -1,4 +1,4 @@
-import type { PlayerWebViewProps } from '../../src/platform/frames/PlayerWebView';
+import type { PlayerWebViewProps } from '../../src/platform/frames/PlayerWebView.types';
 
 // Stands in for the player's web view: tests read the props the view was given
 // and call its callbacks (onMessage, onLoad) themselves.

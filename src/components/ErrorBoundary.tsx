@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { ErrorBoundary as Boundary } from 'react-error-boundary';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { recordError } from '@/platform/telemetry/crashReporter';
-import { removeFirstDisplay } from '@/platform/firstDisplay/firstDisplay';
+import { tellStart } from '@/platform/firstDisplay/startEvents';
 import { HiddenScreen } from '@/platform/input/HiddenScreen';
 import { useFocusFollows } from '@/hooks/screenFocus';
 import { useScreenShown } from '@/hooks/useScreenShown';
@@ -11,7 +11,7 @@ import { failure } from '@/theme/colors';
 function reportFailure(error: unknown): void {
   recordError(error);
   // The message must not stay under what the page drew before the app ran.
-  removeFirstDisplay();
+  tellStart('app-failed');
 }
 
 // Keeps a programming error in what it wraps from blanking the app: the error

@@ -4,7 +4,7 @@ import { inLanguage } from '@/content/language';
 import type { Video } from '@/content/video';
 import { Picture } from '@/platform/pictures/Picture';
 import { DEFAULT_FONT } from '@/platform/text/defaultFont';
-import { CARD_GAP } from './windowLayout';
+import { CARD_GAP, CARD_TEXTS } from '@/theme/cards';
 
 // What tells the cards of one list from those of another.
 export interface VideoCardLook {
@@ -21,12 +21,6 @@ export interface VideoCardLook {
   dateSize?: number;
   dimsWhenPressed: boolean;
 }
-
-const TEXTS_HEIGHT = 70;
-
-// Every card of a look is this tall, gap included, whatever its title, so the
-// list is told each row's place instead of measuring it.
-export const cardHeight = (look: VideoCardLook) => look.pictureHeight + TEXTS_HEIGHT + CARD_GAP;
 
 // The ordinary dimming of a pressed area, or none at all.
 const DIMMED = 0.2;
@@ -61,7 +55,7 @@ export const VideoCard = memo(function VideoCard({ video, look, language, first 
       <Picture uri={video.image} width="100%" height={look.pictureHeight} recyclingKey={video.id} first={first} />
       <View style={styles.texts}>
         <Text
-          numberOfLines={2}
+          numberOfLines={CARD_TEXTS.titleLines}
           ellipsizeMode="tail"
           style={{ fontSize: look.titleSize, fontFamily: look.titleFont ?? DEFAULT_FONT, color: look.titleColor }}
         >
@@ -79,6 +73,10 @@ export const VideoCard = memo(function VideoCard({ video, look, language, first 
 
 const styles = StyleSheet.create({
   card: { marginBottom: CARD_GAP },
-  texts: { height: TEXTS_HEIGHT, paddingHorizontal: 10, paddingTop: 6 },
+  texts: {
+    height: CARD_TEXTS.height,
+    paddingHorizontal: CARD_TEXTS.paddingHorizontal,
+    paddingTop: CARD_TEXTS.paddingTop,
+  },
   date: { fontFamily: DEFAULT_FONT },
 });

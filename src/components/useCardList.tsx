@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import type { Video } from '@/content/video';
 import { useWindowWidth } from '@/platform/window/window';
-import { FIRST_DISPLAY_ROWS } from '@/platform/firstDisplay/firstDisplayMarks';
-import { cardHeight, VideoCard, type VideoCardLook } from './VideoCard';
-import { CARD_GAP, cardGrid } from './windowLayout';
+import { CARD_GAP, cardHeight, FIRST_DISPLAY_ROWS } from '@/theme/cards';
+import { VideoCard, type VideoCardLook } from './VideoCard';
+import { cardGrid } from './windowLayout';
 
 interface CardListOptions {
   look: VideoCardLook;

@@ -5,6 +5,7 @@ import type { Video } from '@/content/video';
 import { FONT_REGULAR } from '@/platform/text/fonts';
 import type { AppThunk } from '@/store/store';
 import type { VideoCardLook } from './VideoCard';
+import { type CardSizes, HOME_CARD, TRENDING_CARD } from '@/theme/cards';
 import { paletteFor } from '@/theme/colors';
 
 // What tells the Home list and the Trending list apart; everything else they share.
@@ -18,8 +19,7 @@ export interface VideoListKind {
   eventAfterLoad?: string;
   storesAppearanceAfterLoad: boolean;
   detailRoute: 'VideoDetail' | 'TrendingVideoDetail';
-  pictureHeight: number;
-  dateFontSize?: number;
+  card: CardSizes;
 }
 
 function urlParam(routeParams: object | undefined): string {
@@ -35,8 +35,7 @@ export const HOME_LIST: VideoListKind = {
   eventAfterLoad: 'Home',
   storesAppearanceAfterLoad: true,
   detailRoute: 'VideoDetail',
-  pictureHeight: 250,
-  dateFontSize: 12,
+  card: HOME_CARD,
 };
 
 export const TRENDING_LIST: VideoListKind = {
@@ -46,22 +45,19 @@ export const TRENDING_LIST: VideoListKind = {
   screenViewAtStart: 'Trending_Tab',
   storesAppearanceAfterLoad: false,
   detailRoute: 'TrendingVideoDetail',
-  pictureHeight: 180,
+  card: TRENDING_CARD,
 };
 
 export const listBackground = (dark: boolean) => paletteFor(dark).listBackground;
 
-// Both lists follow the system appearance; only the picture height and the
-// date size set them apart.
+// Both lists follow the system appearance; only their cards' sizes set them apart.
 export function cardLookOf(kind: VideoListKind, dark: boolean): VideoCardLook {
   return {
-    pictureHeight: kind.pictureHeight,
+    ...kind.card,
     backgroundColor: listBackground(dark),
-    titleSize: 16,
     titleFont: FONT_REGULAR,
     titleColor: paletteFor(dark).listTitle,
     dateColor: paletteFor(dark).listDate,
-    dateSize: kind.dateFontSize,
     dimsWhenPressed: false,
   };
 }

@@ -1,4 +1,5 @@
 import { FEED_PICTURE } from '@/config/settingsForms';
+import { CARD_GAP } from '@/theme/cards';
 
 // Below this width a window is laid out as a phone held upright: one card
 // across the whole width. From it on, lists become a grid.
@@ -11,8 +12,6 @@ const WIDEST_CARD = 480;
 // Lines beyond this are hard to follow, so a wide window's grid and the detail
 // text keep to a centred column.
 const WIDEST_COLUMN = 1440;
-// Between cards, and between the outer cards and the column's edges.
-export const CARD_GAP = 10;
 // The width the detail text keeps to, where the grid's columns let it.
 const READING_WIDTH = 760;
 

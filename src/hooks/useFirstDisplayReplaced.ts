@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { handOverFirstDisplay } from '@/platform/firstDisplay/firstDisplay';
+import { tellStart } from '@/platform/firstDisplay/startEvents';
 
 // What the page drew before the app ran stays over it until a list's first
 // load has ended and its outcome is on screen. The load's start and end may
@@ -7,7 +7,7 @@ import { handOverFirstDisplay } from '@/platform/firstDisplay/firstDisplay';
 export function useFirstDisplayReplaced(): () => void {
   const [ended, setEnded] = useState(false);
   useEffect(() => {
-    if (ended) handOverFirstDisplay().catch(() => undefined);
+    if (ended) tellStart('first-list-shown');
   }, [ended]);
   return useCallback(() => setEnded(true), []);
 }

@@ -1,5 +1,6 @@
 /* eslint-disable testing-library/no-unnecessary-act -- react-dom's own root, not Testing Library's render */
 import { act, type ReactNode, useEffect } from 'react';
+import { followStartEvents } from '@/platform/firstDisplay/firstDisplay.web';
 import { FIRST_DISPLAY_MARKS as MARKS } from '@/platform/firstDisplay/firstDisplayMarks';
 import { useFirstDisplayReplaced } from './useFirstDisplayReplaced';
 import { useFlaggedRun } from './useFlaggedRun';
@@ -26,11 +27,17 @@ const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimatio
 
 describe('the drawn first display', () => {
   let root: Root;
+  // As the page's start does, before the app runs.
+  let stopFollowing = () => {};
   beforeEach(() => {
     document.body.innerHTML = `<div id="app"></div><div id="${MARKS.id}"></div>`;
+    stopFollowing = followStartEvents();
     root = createRoot(document.getElementById('app')!);
   });
-  afterEach(() => act(() => root.unmount()));
+  afterEach(() => {
+    act(() => root.unmount());
+    stopFollowing();
+  });
 
   it('goes once the first load has ended, though its start and end came in one render', async () => {
     await act(async () => root.render(<List load={Promise.resolve()} />));

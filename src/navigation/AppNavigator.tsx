@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { usePageLanguage } from '@/hooks/usePageLanguage';
 import { viewerMoved } from '@/hooks/screenFocus';
-import { showAppThroughFirstDisplay } from '@/platform/firstDisplay/firstDisplay';
+import { tellStart } from '@/platform/firstDisplay/startEvents';
 import { GestureRoot } from '@/platform/appRoot/GestureRoot';
 import { initialSafeAreaMetrics } from '@/platform/window/safeArea';
 import { LightStatusBar } from '@/platform/window/StatusBar';
@@ -34,7 +34,7 @@ export function AppNavigator() {
           // Live from here: the drawn first display lets it through.
           onReady={() => {
             history.onReady?.();
-            showAppThroughFirstDisplay();
+            tellStart('navigator-ready');
           }}
         >
           <AppDrawer />

@@ -4,7 +4,7 @@ import { sessionHistory } from '@/platform/system/sessionHistory.web';
 import { pathOfState, placeOfPath, stateOfPlace } from './addresses';
 import { moveFor, type Step } from './historySteps';
 import { linking } from './linking';
-import type { BrowserHistory } from './useBrowserHistory';
+import type { BrowserHistory } from './useBrowserHistory.types';
 
 // What the app writes into each entry of the browser's history.
 interface Entry {

@@ -1,30 +1,29 @@
 import { type ReactNode, Suspense, use, useState } from 'react';
 import { Provider } from 'react-redux';
-import { LATEST_NEWS_URL } from '@/content/feeds';
 import { loadMenuSections } from '@/content/menu';
 import { fetchBottomMenu, fetchMenu, restoreLanguage } from '@/store/actions';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { StoredMenuContext } from '@/navigation/storedMenu';
 import { requestEarly } from '@/platform/http/http';
 import { startPath } from '@/platform/system/startPath';
-import { isHomePath } from '@/routes/homePath';
+import { startUpRequests } from '@/routes/startUpRequests';
+import { CONTENT_BASE_URL } from '@/config/settings';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { type AppStore, store as appStore } from '@/store/store';
 
-// Asks for the two configuration documents, menu first, each time the root is
-// built; nothing waits for them, so start-up never depends on the network.
-// The Home list's latest news follows at once rather than once the navigator
-// has mounted, when the start shows Home; the list's first load takes that
-// answer. A start elsewhere leaves Home to ask when it is first opened. The side menu shows
+// Asks for this start's documents, menu first, each time the root is built;
+// nothing waits for them, so start-up never depends on the network. The
+// menus' loads take their answers, and so does the Home list's first load,
+// rather than asking once the navigator has mounted. The side menu shows
 // the menu stored by an earlier start, so its read starts before this start's
 // answer, which may already be in, can be stored. The language chosen on an
 // earlier start is read first of all: no screen shows a text before it is in.
 function startConfigurationRequests(store: AppStore) {
   const languageRead = store.dispatch(restoreLanguage());
   const storedMenu = loadMenuSections();
+  requestEarly(startUpRequests(startPath(), CONTENT_BASE_URL));
   store.dispatch(fetchMenu()).catch(() => undefined);
   store.dispatch(fetchBottomMenu()).catch(() => undefined);
-  if (isHomePath(startPath())) requestEarly([LATEST_NEWS_URL]);
   return { languageRead, storedMenu };
 }
 

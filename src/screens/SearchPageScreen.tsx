@@ -20,12 +20,12 @@ import { usePageTitle } from '@/hooks/usePageTitle';
 import { useFlaggedRun } from '@/hooks/useFlaggedRun';
 import { useCardList } from '@/components/useCardList';
 import type { VideoCardLook } from '@/components/VideoCard';
+import { RESULT_CARD } from '@/theme/cards';
 import { searchScreen } from '@/theme/colors';
 
 const RESULT_LOOK: VideoCardLook = {
-  pictureHeight: 180,
+  ...RESULT_CARD,
   backgroundColor: searchScreen.resultBackground,
-  titleSize: 15,
   titleColor: searchScreen.resultTitle,
   dateColor: searchScreen.resultDate,
   dimsWhenPressed: true,

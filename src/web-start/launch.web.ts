@@ -1,11 +1,11 @@
 import { articleUrl } from '@/content/articles';
 import { decodeFeed, LATEST_NEWS_URL } from '@/content/feeds';
 import { decodeStoredLanguage, LANGUAGE_STORAGE_KEY, START_LANGUAGE } from '@/content/language';
-import { startUpDocuments } from '@/content/startUpDocuments';
 import type { Video } from '@/content/video';
 import { CONTENT_BASE_URL } from '@/config/settings';
-import { keepTaps, removeFirstDisplay } from '@/platform/firstDisplay/firstDisplay.web';
-import { dropPreloaded, earlyText, requestEarly } from '@/platform/http/http';
+import { followStartEvents, keepTaps, removeFirstDisplay } from '@/platform/firstDisplay/firstDisplay.web';
+import { earlyText, requestEarly } from '@/platform/http/http';
+import { dropPreloaded } from '@/platform/http/preloads.web';
 import {
   hasFirstDisplay,
   keepCopyOfScheme,
@@ -15,7 +15,7 @@ import {
 } from './firstCards.web';
 import { readTextAtOnce } from '@/platform/storage/storageAtOnce.web';
 import { registerServiceWorker } from '@/platform/offline/serviceWorker.web';
-import { isHomePath } from '@/routes/homePath';
+import { isHomePath, startUpRequests } from '@/routes/startUpRequests';
 import { initializeModules, recordModuleDefinitions } from './moduleSteps.web';
 
 // The language the app will read at its start; a storage the page may not
@@ -57,15 +57,15 @@ function askForArticle(videos: Promise<Video[] | null>, index: number): void {
 
 export function launch(): void {
   // The drawing is Home's list: at any other address the app starts without it.
-  const atHome = isHomePath(window.location.pathname);
-  if (!atHome) removeFirstDisplay();
-  // A built page has asked for them in its first bytes; these GETs take
-  // those answers (or ask now, where the page did not). The latest news are
-  // Home's first load only at Home's own address: elsewhere the page's early
-  // answer is taken and dropped, so that Home, opened later, asks afresh.
-  const documents = startUpDocuments(CONTENT_BASE_URL);
-  requestEarly(atHome ? documents : documents.filter((url) => url !== LATEST_NEWS_URL));
-  if (!atHome) dropPreloaded(LATEST_NEWS_URL);
+  if (!isHomePath(window.location.pathname)) removeFirstDisplay();
+  followStartEvents();
+  // A built page has asked for Home's in its first bytes; these GETs take
+  // those answers (or ask now, where the page did not). An early answer this
+  // start does not take is dropped, so that the screen that reads it later
+  // asks afresh.
+  const requests = startUpRequests(window.location.pathname, CONTENT_BASE_URL);
+  requestEarly(requests);
+  for (const url of startUpRequests('/', CONTENT_BASE_URL)) if (!requests.includes(url)) dropPreloaded(url);
   if (hasFirstDisplay()) {
     keepCopyOfScheme();
     const videos = firstVideos();

@@ -1,4 +1,5 @@
 import { FIRST_DISPLAY_MARKS as MARKS } from './firstDisplayMarks';
+import { onStartEvent } from './startEvents';
 
 // The drawn first display's life over the app: its taps kept, the app let
 // through it once live, and its hand-over to the app's own cards.
@@ -61,7 +62,7 @@ export function removeFirstDisplay(): void {
 // until the list shows them. A viewer who then reaches for the app (its
 // header, tabs or keys) gets it whole, since its drawer and screens would
 // open under the drawing.
-export function showAppThroughFirstDisplay(): void {
+function showAppThroughFirstDisplay(): void {
   const holder = drawing();
   if (!holder) return;
   holder.setAttribute(MARKS.behind, '');
@@ -87,7 +88,7 @@ const PICTURES_WAIT_MS = 1000;
 // tap is carried out at once; else once the app's copies of the pictures it
 // showed are decoded (the app's picture element comes a render after its
 // card), so that no frame shows their boxes blank.
-export async function handOverFirstDisplay(): Promise<void> {
+async function handOverFirstDisplay(): Promise<void> {
   const holder = drawing();
   if (!holder) return;
   // A card tapped already opens at once: its detail covers the list.
@@ -104,4 +105,13 @@ export async function handOverFirstDisplay(): Promise<void> {
   await Promise.all(appPictures().map((picture) => picture.decode().catch(() => undefined)));
   await nextFrame();
   removeFirstDisplay();
+}
+
+// The drawing follows the app's start events; the returned call stops that.
+export function followStartEvents(): () => void {
+  return onStartEvent((event) => {
+    if (event === 'navigator-ready') showAppThroughFirstDisplay();
+    else if (event === 'first-list-shown') handOverFirstDisplay().catch(() => undefined);
+    else removeFirstDisplay();
+  });
 }

@@ -24,7 +24,3 @@ export const FIRST_DISPLAY_MARKS = {
   opening: 'data-first-card-opening',
   markTop: '--first-card-mark-top',
 } as const;
-
-// Lists build only these first rows at once, the rest as they come into view;
-// the build draws as many into the page.
-export const FIRST_DISPLAY_ROWS = 2;

@@ -3,14 +3,7 @@ import { CONTAINED_WEB_VIEW } from './webViewContainment';
 import { WebView } from 'react-native-webview';
 import { ACCENT } from '@/theme/colors';
 import { isAndroid } from '@/platform/system/os';
-
-export interface PageWebViewProps {
-  url: string;
-  // Asked before every load, the first included; false keeps the view as it is.
-  shouldLoad(requested: string): boolean;
-  // The page did not come: no answer, an error status, or one the app refuses to show.
-  onFailed(): void;
-}
+import type { PageWebViewProps } from './PageWebView.types';
 
 // Only Android is told not to scale the page; elsewhere the view's default holds.
 const scaling: { scalesPageToFit?: boolean } = isAndroid ? { scalesPageToFit: false } : {};

@@ -1,5 +1,5 @@
 import { type IframeHTMLAttributes, useEffect, useEffectEvent, useRef, useState } from 'react';
-import type { PageWebViewProps } from './PageWebView';
+import type { PageWebViewProps } from './PageWebView.types';
 import { CONTENT_BASE_URL } from '@/config/settings';
 import { PAGE_SANDBOX } from './frameSandbox';
 import { AnswerTooLargeError, getText } from '@/platform/http/http';

@@ -1,20 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { CONTAINED_WEB_VIEW } from './webViewContainment';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-
-export interface PlayerWebViewProps {
-  url: string;
-  backgroundColor?: string;
-  originWhitelist?: string[];
-  scalesPageToFit?: boolean;
-  mediaPlaybackRequiresUserAction: boolean;
-  // Every text the page posts, one call per message.
-  onMessage: (text: string) => void;
-  // A page load that finished without error.
-  onLoad?: () => void;
-  // A page load that failed: no answer, or an error status.
-  onFailed?: () => void;
-}
+import type { PlayerWebViewProps } from './PlayerWebView.types';
 
 // Runs once the document has loaded; the trailing `true` keeps iOS from
 // reporting the script's value.

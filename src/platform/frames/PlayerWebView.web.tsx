@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { CONTENT_BASE_URL } from '@/config/settings';
 import { getText } from '@/platform/http/http';
-import type { PlayerWebViewProps } from './PlayerWebView';
+import type { PlayerWebViewProps } from './PlayerWebView.types';
 import { originOf } from './pageFrame';
 import { playerSandbox } from './frameSandbox';
 

@@ -1,5 +1,4 @@
 import type { JsonValue } from './jsonValue';
-import { isPreloaded } from './preloads';
 import { isLargerThan } from './utf8';
 
 // How long a content request may go without its whole answer before it fails.
@@ -90,14 +89,6 @@ export function requestEarly(urls: readonly string[]): void {
     text.catch(() => undefined);
     early.set(url, text);
   }
-}
-
-// An answer the page's first bytes asked for that nothing will read: taken
-// here, so that the browser does not hand it to a later GET of the address.
-// Where the page did not ask for it, nothing is requested.
-export function dropPreloaded(url: string): void {
-  if (!isPreloaded(url)) return;
-  fetchText(url).catch(() => undefined);
 }
 
 // An early answer left in place for the GET that takes it: the page may show

@@ -1,5 +1,6 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
+import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -19,4 +20,12 @@ export type IconName = keyof typeof GLYPHS;
 
 export function glyphFor(name: IconName): (typeof GLYPHS)[IconName] {
   return GLYPHS[name];
+}
+
+// What both icon views take: the phones' font glyphs and the browser's outlines.
+export interface IconProps {
+  name: IconName;
+  size?: number;
+  color?: ColorValue | number;
+  style?: StyleProp<TextStyle>;
 }

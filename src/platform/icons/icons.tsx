@@ -1,16 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 import codes from './iconCodes.json';
-import { glyphFor, type IconName } from './iconNames';
+import { glyphFor, type IconProps } from './iconNames';
 
 export { glyphFor, type IconName } from './iconNames';
-
-export interface IconProps {
-  name: IconName;
-  size?: number;
-  color?: ColorValue | number;
-  style?: StyleProp<TextStyle>;
-}
 
 // The phones draw the glyphs from the icon font that ships with the app,
 // knowing the code points of only the few that the app uses.

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import outlines from './iconPaths.web.json';
-import { glyphFor } from './iconNames';
-import type { IconProps } from './icons';
+import { glyphFor, type IconProps } from './iconNames';
 
 export { glyphFor, type IconName } from './iconNames';
 

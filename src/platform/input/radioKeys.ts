@@ -1,5 +1,6 @@
-// What a key does in a group of options, one of them chosen.
-export type RadioKey = 'previous' | 'next' | 'choose';
+import type { RadioKey } from './radioKeys.types';
+
+export type { RadioKey } from './radioKeys.types';
 
 // The phones' screen readers and keyboards press the options themselves, each
 // its own stop, so an option needs nothing more.

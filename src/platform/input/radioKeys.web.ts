@@ -1,6 +1,6 @@
-import type { RadioKey } from './radioKeys';
+import type { RadioKey } from './radioKeys.types';
 
-export type { RadioKey } from './radioKeys';
+export type { RadioKey } from './radioKeys.types';
 
 const KEYS: Record<string, RadioKey> = {
   ArrowLeft: 'previous',

@@ -1,13 +1,5 @@
-import type { ReactElement } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
-
-export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'renderItem'> & {
-  renderItem(row: { item: T; index: number }): ReactElement | null;
-  refreshing: boolean;
-  onRefresh(): void;
-  // A short list, such as one page of results, whose every row is kept once built.
-  whole?: boolean;
-};
+import { FlatList } from 'react-native';
+import type { RefreshableListProps } from './RefreshableList.types';
 
 // Screens' worth of rows kept either side of the one shown: a whole page of
 // results at any phone size.

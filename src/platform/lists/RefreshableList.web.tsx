@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type GestureResponderEvent, Keyboard, StyleSheet, View } from 'react-native';
-import type { RefreshableListProps } from './RefreshableList';
+import type { RefreshableListProps } from './RefreshableList.types';
 import { type ScrollingBox, WholeList } from './WholeList.web';
 import { refresh } from '@/theme/colors';
 

@@ -12,7 +12,7 @@ import {
   useState,
 } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import type { RefreshableListProps } from './RefreshableList';
+import type { RefreshableListProps } from './RefreshableList.types';
 
 type WholeListProps<T> = Omit<RefreshableListProps<T>, 'refreshing' | 'onRefresh' | 'whole'> & {
   ref?: Ref<ScrollingBox>;

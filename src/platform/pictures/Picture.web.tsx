@@ -1,4 +1,4 @@
-import type { PictureProps } from './Picture';
+import type { PictureProps } from './Picture.types';
 import { card } from '@/theme/colors';
 
 // The browser's own picture: lists on the web do not recycle their rows, so

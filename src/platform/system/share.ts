@@ -1,8 +1,4 @@
-import { openShareSheet } from './shareSheet';
-
-// How a share reached the viewer: through the share sheet, or, where there is
-// none, as text copied to the clipboard.
-export type ShareOutcome = 'shared' | 'copied';
+import { openShareSheet, type ShareOutcome } from './shareSheet';
 
 export async function shareMessage(title: string, message: string): Promise<ShareOutcome> {
   await openShareSheet(title, message);

@@ -1,5 +1,4 @@
-import type { ShareOutcome } from './share';
-import { openShareSheet } from './shareSheet';
+import { openShareSheet, type ShareOutcome } from './shareSheet';
 
 export const CANNOT_SHARE = 'This browser cannot share, and the link could not be copied to the clipboard';
 

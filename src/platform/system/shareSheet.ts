@@ -1,5 +1,9 @@
 import { Share } from 'react-native';
 
+// How a share reached the viewer: through the share sheet, or, where there is
+// none, as text copied to the clipboard.
+export type ShareOutcome = 'shared' | 'copied';
+
 // Opens the system share sheet (the Web Share API in a browser); dismissing it
 // is an answer, not a failure. The phones answer a dismissal; a browser
 // rejects with an AbortError.

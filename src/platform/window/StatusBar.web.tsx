@@ -1,0 +1,4 @@
+// A browser has no status bar to colour.
+export function LightStatusBar() {
+  return null;
+}
