@@ -9,6 +9,7 @@ import { finished } from 'node:stream';
 import type { z } from 'zod';
 
 import { demoSettings } from '../src/config/settingsForms';
+import { isFilePath } from '../web-build/builtFiles';
 
 import {
   articleDocument,
@@ -349,10 +350,10 @@ function createDemoServers(options: DemoServerOptions = {}): DemoListeners {
       timers.add(timer);
     });
 
-  // A path without an extension asks for the app's page, which only a build makes.
+  // A screen's address asks for the app's page, which only a build makes.
   function serveBuiltFile(req: IncomingMessage, res: ServerResponse, method: string, pathname: string): void {
     const missing = () =>
-      send(req, res, method, path.extname(pathname) ? textReply(404, 'Not found\n') : textReply(503, MISSING_WEB_APP));
+      send(req, res, method, isFilePath(pathname) ? textReply(404, 'Not found\n') : textReply(503, MISSING_WEB_APP));
     if (builtFiles) builtFiles(req, res, missing);
     else missing();
   }
