@@ -9,8 +9,7 @@ import { builtPagePolicy } from '../web-build/pagePolicy';
 
 export type Listening =
   // The demo: plain http, on loopback only, under the one name the demo's app has.
-  | { demoPort: number }
-  | { serverName: string; certificate: string; certificateKey: string };
+  { demoPort: number } | { serverName: string; certificate: string; certificateKey: string };
 
 export interface SiteOptions {
   webRoot: string;

@@ -65,6 +65,9 @@ export async function runNginx(site: string, origin: string, webRoot: string): P
     throw new Error(`nginx refused the site: ${(error as { stderr?: string }).stderr ?? String(error)}`);
   }
   const child = spawn(NGINX, args, { stdio: 'ignore' });
+  // It must not outlive a test run that ends without stopping it.
+  const orphaned = () => child.kill();
+  process.once('exit', orphaned);
   const errors = () => {
     try {
       return readFileSync(path.join(prefix, 'error.log'), 'utf8');
@@ -82,6 +85,7 @@ export async function runNginx(site: string, origin: string, webRoot: string): P
     stop: () =>
       new Promise<void>((resolve) => {
         const gone = () => {
+          process.off('exit', orphaned);
           rmSync(prefix, { recursive: true, force: true });
           resolve();
         };
