@@ -62,6 +62,7 @@ export async function runNginx(site: string, origin: string, webRoot: string): P
   try {
     execFileSync(NGINX, [...args, '-t', '-q'], { stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8' });
   } catch (error) {
+    rmSync(prefix, { recursive: true, force: true });
     throw new Error(`nginx refused the site: ${(error as { stderr?: string }).stderr ?? String(error)}`);
   }
   const child = spawn(NGINX, args, { stdio: 'ignore' });
