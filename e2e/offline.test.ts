@@ -44,6 +44,11 @@ test(
       return faces;
     });
     expect(face).toContain('NotoSansMalayalam');
+    // A screen's address with dots in its path or its query is the kept page too.
+    await second.goto('/search?q=5.5');
+    await expect(second.getByRole('searchbox', { name: 'Search' })).toHaveValue('5.5');
+    await second.goto('/section/json/news.kerala');
+    await expect(second.getByLabel('Menu')).toBeVisible();
     // Nothing the start needed went to the app's origin, but the browser's look for a new worker.
     expect(reachedNetwork.filter((pathname) => pathname !== '/sw.js')).toEqual([]);
   },
