@@ -9,7 +9,7 @@ import { nginxHasBrotliStatic } from './nginxSite';
 const PACKAGES = ['nginx', 'libnginx-mod-http-brotli-static'];
 
 function installDebians(): boolean {
-  if (process.getuid?.() !== 0 || !existsSync('/usr/bin/apt-get')) return false;
+  if (process.getuid?.() !== 0 || !existsSync('/usr/bin/apt-get') || process.env.NGINX_PATH) return false;
   console.log("Installing Debian's nginx for the hosting tests…");
   const quiet = { stdio: 'ignore' as const, env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } };
   try {
@@ -27,7 +27,9 @@ function installDebians(): boolean {
 }
 
 if (!existsSync(NGINX) && !installDebians()) {
-  console.error(`The hosting tests need Debian's nginx at ${NGINX}: apt-get install ${PACKAGES.join(' ')}`);
+  console.error(
+    `The hosting tests need nginx at ${NGINX}: install Debian's (apt-get install ${PACKAGES.join(' ')}) or set NGINX_PATH to one.`,
+  );
   process.exit(1);
 }
 if (!nginxHasBrotliStatic()) console.log('nginx has no brotli static module: the hosting tests check gzip alone.');

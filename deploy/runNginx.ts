@@ -8,7 +8,8 @@ import { BROTLI_STATIC_MODULE, nginxHasBrotliStatic } from './nginxSite';
 // deploy/nginxSite.ts, for the demo and the hosting tests. One process, no
 // daemon: it ends with whoever started it.
 
-export const NGINX = '/usr/sbin/nginx';
+// Debian's, or the one NGINX_PATH names.
+export const NGINX = process.env.NGINX_PATH || '/usr/sbin/nginx';
 
 export interface RunningNginx {
   stop(): Promise<void>;
