@@ -453,12 +453,17 @@ describe('the web app', () => {
     await expect(fetch(logo)).rejects.toThrow();
   });
 
-  it.each(['/_expo/static/js/web/gone.js', '/assets/gone', '/icons/gone.png', '/gone.txt', '/gone.txt?a=b'])(
-    'answers 404 for the missing file %s',
-    async (requested) => {
-      expect((await fetch(appUrl() + requested)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/_expo/static/js/web/gone.js',
+    '/assets/gone',
+    '/icons/gone.png',
+    '/gone.txt',
+    '/gone.txt?a=b',
+    '//assets//gone.png',
+    '/%61ssets/gone.png',
+  ])('answers 404 for the missing file %s', async (requested) => {
+    expect((await fetch(appUrl() + requested)).status).toBe(404);
+  });
 
   it.each([
     '/..%2fsecret.txt',

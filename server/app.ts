@@ -9,7 +9,6 @@ import { finished } from 'node:stream';
 import type { z } from 'zod';
 
 import { demoSettings } from '../src/config/settingsForms';
-import { isFilePath } from '../web-build/builtFiles';
 
 import {
   articleDocument,
@@ -34,7 +33,7 @@ import {
   playerPageHtml,
   type PlayerPage,
 } from './pages';
-import { staticFiles } from './staticFiles';
+import { asksForFile, staticFiles } from './staticFiles';
 
 export interface DemoServerOptions {
   // With a built web app, the app is served on a listener of its own, so that
@@ -351,9 +350,14 @@ function createDemoServers(options: DemoServerOptions = {}): DemoListeners {
     });
 
   // A screen's address asks for the app's page, which only a build makes.
-  function serveBuiltFile(req: IncomingMessage, res: ServerResponse, method: string, pathname: string): void {
+  function serveBuiltFile(req: IncomingMessage, res: ServerResponse, method: string): void {
     const missing = () =>
-      send(req, res, method, isFilePath(pathname) ? textReply(404, 'Not found\n') : textReply(503, MISSING_WEB_APP));
+      send(
+        req,
+        res,
+        method,
+        asksForFile(req.url ?? '/') ? textReply(404, 'Not found\n') : textReply(503, MISSING_WEB_APP),
+      );
     if (builtFiles) builtFiles(req, res, missing);
     else missing();
   }
@@ -452,7 +456,7 @@ function createDemoServers(options: DemoServerOptions = {}): DemoListeners {
         }
         if (reply === BUILT_FILE && !(fault && changesAnswer(fault))) {
           finished(res, () => finish(res.statusCode));
-          serveBuiltFile(req, res, method, pathname);
+          serveBuiltFile(req, res, method);
           return;
         }
         const base = reply === BUILT_FILE ? emptyAnswer : reply;

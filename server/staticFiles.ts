@@ -8,6 +8,7 @@ import sirv from 'sirv';
 
 import { isFilePath, isHashedPath } from '../web-build/builtFiles';
 import { pickEncoding } from './compression';
+import { collapseSlashes } from './controlSchema';
 
 // Types sirv has none for, or gives without the charset the app's text is in.
 const TYPE_OVERRIDES: Record<string, string> = {
@@ -26,6 +27,17 @@ function setHeaders(res: ServerResponse, pathname: string): void {
   if (type) res.setHeader('content-type', type);
 }
 
+// Whether a request asks for a file (web-build/builtFiles.ts), its path read
+// as nginx reads it for the same rule: decoded, its slashes merged.
+export function asksForFile(url: string): boolean {
+  const raw = url.split('?', 1)[0];
+  try {
+    return isFilePath(collapseSlashes(decodeURIComponent(raw)));
+  } catch {
+    return true;
+  }
+}
+
 // Calls noMatch when a file's address has no file; any other address gets
 // index.html (web-build/builtFiles.ts), so reloading a screen's address works.
 export function staticFiles(webRoot: string) {
@@ -41,7 +53,6 @@ export function staticFiles(webRoot: string) {
     delete req.headers.range;
     // A file removed while it is read must end that answer, not the server.
     res.once('pipe', (source: Readable) => source.once('error', () => res.destroy()));
-    const pathname = new URL(req.url ?? '/', 'http://app').pathname;
-    (isFilePath(pathname) ? files : pages)(req, res, noMatch);
+    (asksForFile(req.url ?? '/') ? files : pages)(req, res, noMatch);
   };
 }
