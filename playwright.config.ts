@@ -4,6 +4,8 @@ import { chromiumPath } from './web-build/chromium';
 export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/globalSetup.ts',
+  // nginx's own headers; its run is playwright.hosting.config.ts.
+  testIgnore: ['hosting.test.ts'],
   // One demo server holds the faults that a test sets, so tests take turns.
   workers: 1,
   fullyParallel: false,

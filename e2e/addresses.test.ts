@@ -23,7 +23,7 @@ async function openStory(page: Page) {
   await expect(storyTitle(page)).toBeVisible();
 }
 
-test('a reload keeps the video, a section and a search', async ({ page, baseURL }) => {
+test('a reload keeps the video, a section and a search', { tag: '@hosting' }, async ({ page, baseURL }) => {
   await openStory(page);
   await expect(page).toHaveURL(new RegExp(`^${baseURL}/video/${story.id}\\?videoid=[^&]*&playlistid=`));
   await page.reload();

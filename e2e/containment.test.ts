@@ -212,6 +212,8 @@ interface PlayerRow {
   // Whether the page's button makes its attempt, and whether the page stays
   // in its frame or the browser refuses where it went (an error page).
   press?: 'stays' | 'refused';
+  // Refused by the app's frame-ancestors alone, which the host must send: run against nginx too.
+  framing?: true;
 }
 
 const PLAYER_ROWS: Record<string, PlayerRow> = {
@@ -228,18 +230,19 @@ const PLAYER_ROWS: Record<string, PlayerRow> = {
   "sets its location onto the app's origin": {
     live: (o) => `${o.foreign}/hostile/player/location-to-app`,
     press: 'refused',
+    framing: true,
   },
   "sets its location onto the app's origin from the content origin": {
     live: (o) => `${o.content}/hostile/player/location-to-app`,
     press: 'refused',
   },
-  'frames the app': { live: (o) => `${o.foreign}/hostile/player/frames-the-app` },
+  'frames the app': { live: (o) => `${o.foreign}/hostile/player/frames-the-app`, framing: true },
   "is the app's own page": { live: (o) => `${o.app}/?via=live` },
 };
 
 test.describe('a player or live page never runs with the app origin', () => {
   for (const [name, row] of Object.entries(PLAYER_ROWS)) {
-    test(name, async ({ page, demo, policyViolations }) => {
+    test(name, { tag: row.framing ? ['@hosting'] : [] }, async ({ page, demo, policyViolations }) => {
       const live = row.live({ app: appOrigin(), content: contentUrl(), foreign: foreignOrigin() });
       await demo.setFault({ path: '/json/app/menu/bottommenu', json: { _data: { LiveTV: { url: live } } } });
       await page.goto('/');

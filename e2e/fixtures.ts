@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import { type DemoControls, demoControls } from '../server/controls';
+import { builtPagePolicy } from '../web-build/pagePolicy';
 
 function fromSetup(name: string, url: string | undefined): string {
   if (!url) throw new Error(`${name} is not set; run the tests through playwright.config.ts`);
@@ -13,15 +14,8 @@ const baseUrl = () => fromSetup('E2E_BASE_URL', process.env.E2E_BASE_URL);
 export const contentUrl = () => fromSetup('E2E_CONTENT_URL', process.env.E2E_CONTENT_URL);
 
 // The policy the build wrote into the app's page.
-function appPagePolicy(): string {
-  const html = readFileSync(path.join(fromSetup('E2E_WEB_ROOT', process.env.E2E_WEB_ROOT), 'index.html'), 'utf8');
-  const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html)?.[1];
-  if (content === undefined) throw new Error('The built page has no policy');
-  return content
-    .replace(/&#39;/g, "'")
-    .replace(/&quot;/g, '"')
-    .replace(/&amp;/g, '&');
-}
+const appPagePolicy = () =>
+  builtPagePolicy(readFileSync(path.join(fromSetup('E2E_WEB_ROOT', process.env.E2E_WEB_ROOT), 'index.html'), 'utf8'));
 
 export interface PolicyViolation {
   directive: string;

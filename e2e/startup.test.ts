@@ -69,62 +69,74 @@ async function hold(page: Page, pattern: RegExp) {
 const appCard = (page: Page) => page.getByRole('button', { name: new RegExp(firstStory.title) });
 const drawnCard = (page: Page) => page.locator('#first-display [data-first-card="0"]').filter({ visible: true });
 
-test('paints this start’s first cards while the app’s script loads, then hands over to the app', async ({ page }) => {
-  const release = await hold(page, APP_SCRIPT);
-  // The held script keeps the page from its load event.
-  await page.goto('/', { waitUntil: 'domcontentloaded' });
-  const drawing = page.locator('#first-display');
-  // Of the light and the dark copy, the one of the page's scheme. The drawing
-  // holds no text: each text is an attribute that its style sheet shows.
-  await expect(drawnCard(page).locator('[data-first-card-title]')).toHaveAttribute('data-drawn-text', firstStory.title);
-  await expect(drawnCard(page).locator('img')).toHaveJSProperty('complete', true);
-  // Drawn by the same components: the app's card takes the drawn card's place.
-  const drawnBoxes = [await drawnCard(page).boundingBox(), await drawnCard(page).locator('img').boundingBox()];
-  // Nothing drawn can be taken for the app, by a reader or a test.
-  await expect(page.getByText(firstStory.title)).toHaveCount(0);
-  await expect(appCard(page)).toHaveCount(0);
-  await expect(page.getByTestId('video-card')).toHaveCount(0);
-  release();
-  await expect(appCard(page)).toBeVisible();
-  await expect(drawing).toHaveCount(0);
-  expect([await appCard(page).boundingBox(), await appCard(page).locator('img').boundingBox()]).toEqual(drawnBoxes);
-  // The app's modules ran a slice at a time: a start that recorded none ran them in one task.
-  const detail = await page.evaluate(
-    (mark) => (performance.getEntriesByName(mark)[0] as PerformanceMark | undefined)?.detail as ModulesRunDetail,
-    MODULES_RUN_MARK,
-  );
-  expect(detail.modules).toBeGreaterThan(100);
-});
+test(
+  'paints this start’s first cards while the app’s script loads, then hands over to the app',
+  { tag: '@hosting' },
+  async ({ page }) => {
+    const release = await hold(page, APP_SCRIPT);
+    // The held script keeps the page from its load event.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    const drawing = page.locator('#first-display');
+    // Of the light and the dark copy, the one of the page's scheme. The drawing
+    // holds no text: each text is an attribute that its style sheet shows.
+    await expect(drawnCard(page).locator('[data-first-card-title]')).toHaveAttribute(
+      'data-drawn-text',
+      firstStory.title,
+    );
+    await expect(drawnCard(page).locator('img')).toHaveJSProperty('complete', true);
+    // Drawn by the same components: the app's card takes the drawn card's place.
+    const drawnBoxes = [await drawnCard(page).boundingBox(), await drawnCard(page).locator('img').boundingBox()];
+    // Nothing drawn can be taken for the app, by a reader or a test.
+    await expect(page.getByText(firstStory.title)).toHaveCount(0);
+    await expect(appCard(page)).toHaveCount(0);
+    await expect(page.getByTestId('video-card')).toHaveCount(0);
+    release();
+    await expect(appCard(page)).toBeVisible();
+    await expect(drawing).toHaveCount(0);
+    expect([await appCard(page).boundingBox(), await appCard(page).locator('img').boundingBox()]).toEqual(drawnBoxes);
+    // The app's modules ran a slice at a time: a start that recorded none ran them in one task.
+    const detail = await page.evaluate(
+      (mark) => (performance.getEntriesByName(mark)[0] as PerformanceMark | undefined)?.detail as ModulesRunDetail,
+      MODULES_RUN_MARK,
+    );
+    expect(detail.modules).toBeGreaterThan(100);
+  },
+);
 
-test('a tap on a drawn card before the app runs shows at once that it was taken, then ends on its detail', async ({
-  page,
-}) => {
-  const release = await hold(page, APP_SCRIPT);
-  await page.goto('/', { waitUntil: 'domcontentloaded' });
-  await expect(drawnCard(page).locator('[data-first-card-title]')).toHaveAttribute('data-drawn-text', firstStory.title);
-  const box = (await drawnCard(page).boundingBox())!;
-  const article = page.waitForRequest((request) => request.url().endsWith(`/json/app/article/${firstStory.id}`));
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
-  // While the app's script is still held: the card keeps its pressed look (a
-  // Home card neither dims nor highlights), shows a loading mark over its
-  // picture, and its article is on its way.
-  await expect(drawnCard(page)).toHaveAttribute('data-first-card-opening', '');
-  const mark = await drawnCard(page).evaluate((card) => {
-    const after = getComputedStyle(card, '::after');
-    return { opacity: getComputedStyle(card).opacity, drawn: after.content !== 'none', turning: after.animationName };
-  });
-  expect(mark).toEqual({ opacity: '1', drawn: true, turning: 'first-card-opening' });
-  await article;
-  // One tap was enough.
-  release();
-  await expect(page.getByTestId('article-text').getByText(firstStory.title, { exact: true })).toBeVisible();
-  await expect(page.locator('#first-display')).toHaveCount(0);
-  // At the story's own address, over Home: Back shows Home's own cards.
-  expect(new URL(page.url()).pathname).toBe(`/video/${firstStory.id}`);
-  await page.goBack();
-  expect(new URL(page.url()).pathname).toBe('/');
-  await expect(page.getByTestId('video-card').first()).toBeInViewport();
-});
+test(
+  'a tap on a drawn card before the app runs shows at once that it was taken, then ends on its detail',
+  { tag: '@hosting' },
+  async ({ page }) => {
+    const release = await hold(page, APP_SCRIPT);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await expect(drawnCard(page).locator('[data-first-card-title]')).toHaveAttribute(
+      'data-drawn-text',
+      firstStory.title,
+    );
+    const box = (await drawnCard(page).boundingBox())!;
+    const article = page.waitForRequest((request) => request.url().endsWith(`/json/app/article/${firstStory.id}`));
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
+    // While the app's script is still held: the card keeps its pressed look (a
+    // Home card neither dims nor highlights), shows a loading mark over its
+    // picture, and its article is on its way.
+    await expect(drawnCard(page)).toHaveAttribute('data-first-card-opening', '');
+    const mark = await drawnCard(page).evaluate((card) => {
+      const after = getComputedStyle(card, '::after');
+      return { opacity: getComputedStyle(card).opacity, drawn: after.content !== 'none', turning: after.animationName };
+    });
+    expect(mark).toEqual({ opacity: '1', drawn: true, turning: 'first-card-opening' });
+    await article;
+    // One tap was enough.
+    release();
+    await expect(page.getByTestId('article-text').getByText(firstStory.title, { exact: true })).toBeVisible();
+    await expect(page.locator('#first-display')).toHaveCount(0);
+    // At the story's own address, over Home: Back shows Home's own cards.
+    expect(new URL(page.url()).pathname).toBe(`/video/${firstStory.id}`);
+    await page.goBack();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expect(page.getByTestId('video-card').first()).toBeInViewport();
+  },
+);
 
 test.describe('the navigator is live whatever the content does', () => {
   const firstPicture = new RegExp(`/images/${firstStory.id}\\.png`);

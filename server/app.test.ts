@@ -420,14 +420,18 @@ describe('the web app', () => {
 
   it.each([
     ['/', 'text/html', 'no-cache', '<!doctype html><title>app</title>'],
+    // A screen's address, dots in its path or its query included, is the app's page.
     ['/news/kerala', 'text/html', 'no-cache', '<!doctype html><title>app</title>'],
+    ['/page/x.y', 'text/html', 'no-cache', '<!doctype html><title>app</title>'],
+    ['/section/json/news.kerala', 'text/html', 'no-cache', '<!doctype html><title>app</title>'],
+    ['/search?q=5.5', 'text/html', 'no-cache', '<!doctype html><title>app</title>'],
     [
       '/_expo/static/js/web/index-abc123.js',
       'text/javascript',
       'public, max-age=31536000, immutable',
       'console.log(1);',
     ],
-    ['/assets/logo.png', 'image/png', 'no-cache', 'png'],
+    ['/assets/logo.png', 'image/png', 'public, max-age=31536000, immutable', 'png'],
     ['/favicon.ico', 'image/x-icon', 'no-cache', 'ico'],
     ['/metadata.json', 'application/json', 'no-cache', '{}'],
   ])('serves %s', async (requested, type, cache, body) => {
@@ -449,8 +453,16 @@ describe('the web app', () => {
     await expect(fetch(logo)).rejects.toThrow();
   });
 
-  it('answers 404 for a missing file with an extension', async () => {
-    expect((await fetch(`${appUrl()}/_expo/static/js/web/gone.js`)).status).toBe(404);
+  it.each([
+    '/_expo/static/js/web/gone.js',
+    '/assets/gone',
+    '/icons/gone.png',
+    '/gone.txt',
+    '/gone.txt?a=b',
+    '//assets//gone.png',
+    '/%61ssets/gone.png',
+  ])('answers 404 for the missing file %s', async (requested) => {
+    expect((await fetch(appUrl() + requested)).status).toBe(404);
   });
 
   it.each([

@@ -33,7 +33,7 @@ import {
   playerPageHtml,
   type PlayerPage,
 } from './pages';
-import { staticFiles } from './staticFiles';
+import { asksForFile, staticFiles } from './staticFiles';
 
 export interface DemoServerOptions {
   // With a built web app, the app is served on a listener of its own, so that
@@ -351,10 +351,15 @@ function cancellableWaits() {
   return { wait, cancel };
 }
 
-// A path without an extension asks for the app's page, which only a build makes.
-function serveBuiltFile(site: Site, req: IncomingMessage, res: ServerResponse, method: string, pathname: string): void {
+// A screen's address asks for the app's page, which only a build makes.
+function serveBuiltFile(site: Site, req: IncomingMessage, res: ServerResponse, method: string): void {
   const missing = () =>
-    send(req, res, method, path.extname(pathname) ? textReply(404, 'Not found\n') : textReply(503, MISSING_WEB_APP));
+    send(
+      req,
+      res,
+      method,
+      asksForFile(req.url ?? '/') ? textReply(404, 'Not found\n') : textReply(503, MISSING_WEB_APP),
+    );
   if (site.builtFiles) site.builtFiles(req, res, missing);
   else missing();
 }
@@ -435,12 +440,12 @@ function trackRequest(site: Site, method: string, rawUrl: string, control: boole
 // The reply, as a fault set on its path makes it: later, dropped, or changed.
 async function answer(
   site: Site,
-  exchange: { req: IncomingMessage; res: ServerResponse; method: string; pathname: string },
+  exchange: { req: IncomingMessage; res: ServerResponse; method: string },
   reply: Reply | typeof BUILT_FILE,
   fault: Fault | undefined,
   finish: (status: number | 'dropped') => void,
 ): Promise<void> {
-  const { req, res, method, pathname } = exchange;
+  const { req, res, method } = exchange;
   if (fault && fault.delayMs > 0) await site.wait(fault.delayMs);
   if (fault?.drop) {
     req.socket.destroy();
@@ -449,7 +454,7 @@ async function answer(
   }
   if (reply === BUILT_FILE && !(fault && changesAnswer(fault))) {
     finished(res, () => finish(res.statusCode));
-    serveBuiltFile(site, req, res, method, pathname);
+    serveBuiltFile(site, req, res, method);
     return;
   }
   const base = reply === BUILT_FILE ? emptyAnswer : reply;
@@ -478,7 +483,7 @@ function handlerFor(role: Role, site: Site) {
           ? appReply(site, req, method, pathname)
           : contentReply(site, req, method, pathname, query);
       const fault = control ? undefined : site.state.faults.find(pathname);
-      await answer(site, { req, res, method, pathname }, reply, fault, finish);
+      await answer(site, { req, res, method }, reply, fault, finish);
     } catch (error) {
       console.error(error);
       if (res.headersSent) res.destroy();

@@ -1,11 +1,12 @@
 import { afterAll, expect, it } from '@jest/globals';
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { FIRST_DISPLAY_MARKS as MARKS } from '../src/platform/firstDisplay/firstDisplayMarks';
 import { RELEASE_SETTINGS as RELEASE } from '../jest/releaseSettings';
+import { isFilePath, isHashedPath } from './builtFiles';
 import { COMPILE_ALL_HINT } from './compileHint';
 
 const run = promisify(execFile);
@@ -48,6 +49,14 @@ it('builds a release page with its drawn first display, its policy, its settings
     expect.arrayContaining(['index.html', `_expo/static/js/web/${appScript}`, expect.stringMatching(/\.ttf$/)]),
   );
   expect(kept.filter((url) => /\.(br|gz)$/.test(url))).toEqual([]);
+  // Every file is at a file's address, so no server answers the page in its place; and every
+  // file that servers keep for good has its content's hash in its name.
+  const files = readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && !/\.(br|gz)$/.test(entry.name))
+    .map((entry) => `/${path.relative(dir, path.join(entry.parentPath, entry.name))}`);
+  expect(files.filter((file) => !isFilePath(file))).toEqual([]);
+  expect(files.filter((file) => isHashedPath(file) && !/[.-][0-9a-f]{32}(@\dx)?\.\w+$/.test(file))).toEqual([]);
+  expect(files.filter(isHashedPath).length).toBeGreaterThan(5);
   // The app's script is compiled whole as it streams in.
   expect(readFileSync(path.join(dir, '_expo/static/js/web', appScript), 'utf8').startsWith(COMPILE_ALL_HINT)).toBe(
     true,

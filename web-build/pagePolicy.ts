@@ -14,6 +14,18 @@ export function withPagePolicy(html: string, policy: string): string {
   return atHeadStart(html, tag, 'its policy');
 }
 
+// The policy a built page holds, as its tag gives it.
+export function builtPagePolicy(html: string): string {
+  const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html)?.[1];
+  if (content === undefined) throw new Error('The built page has no policy');
+  return content
+    .replace(/&#39;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+}
+
 const SCRIPT = /<script(\s[^>]*)?>([\s\S]*?)<\/script\s*>/gi;
 
 export const scriptHash = (text: string) => createHash('sha256').update(text, 'utf8').digest('base64');

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 import { SERVICE_WORKER_PATH } from '../src/platform/offline/serviceWorkerPath';
+import { FILE_PATH, HASHED_FILE } from './builtFiles';
 
 // The page's service worker, written by Workbox beside the built files: it
 // keeps the page, its scripts, fonts and icons, so that a second start needs
@@ -12,11 +13,6 @@ import { SERVICE_WORKER_PATH } from '../src/platform/offline/serviceWorkerPath';
 
 // The files the page starts from; the least pages of the bench are none of them.
 const KEPT = ['index.html', '_expo/static/js/web/*.js', 'assets/**/*.{ttf,png}', 'icons/*.png', 'favicon.ico'];
-// Names that carry their content's hash need no revision of their own, and are
-// taken from the browser's cache where the first visit left them.
-const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.(js|ttf|png)$/;
-// The server gives the page for any address without an extension; so does the worker.
-const FILE_ADDRESS = /\/[^/]*\.[^/]*$/;
 
 export async function writeServiceWorker(outputDir: string): Promise<void> {
   const { warnings } = await generateSW({
@@ -25,9 +21,13 @@ export async function writeServiceWorker(outputDir: string): Promise<void> {
     // The fonts and icons are exported under assets/node_modules/.
     globIgnores: [],
     swDest: path.join(outputDir, SERVICE_WORKER_PATH),
-    dontCacheBustURLsMatching: HASHED,
+    // Hashed files need no revision of their own, and are taken from the
+    // browser's cache where the first visit left them.
+    dontCacheBustURLsMatching: HASHED_FILE,
+    // Every address but a file's is a screen's, as on the servers; Workbox
+    // matches the path with its query, which the rule reads alike.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [FILE_ADDRESS],
+    navigateFallbackDenylist: [FILE_PATH],
     // The app's script is over Workbox's default 2 MB only in a debug export.
     maximumFileSizeToCacheInBytes: 8 * 2 ** 20,
     skipWaiting: true,
