@@ -9,6 +9,7 @@ import { requestEarly } from '@/platform/http/http';
 import { startPath } from '@/platform/system/startPath';
 import { isHomePath } from '@/routes/homePath';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { restoreKept } from '@/store/keptHome';
 import { type AppStore, store as appStore } from '@/store/store';
 
 // Asks for the two configuration documents, menu first, each time the root is
@@ -19,13 +20,19 @@ import { type AppStore, store as appStore } from '@/store/store';
 // the menu stored by an earlier start, so its read starts before this start's
 // answer, which may already be in, can be stored. The language chosen on an
 // earlier start is read first of all: no screen shows a text before it is in.
+// So are Home's news kept on the device, and from then on the home's feeds
+// and articles are kept there.
 function startConfigurationRequests(store: AppStore) {
   const languageRead = store.dispatch(restoreLanguage());
   const storedMenu = loadMenuSections();
   store.dispatch(fetchMenu()).catch(() => undefined);
   store.dispatch(fetchBottomMenu()).catch(() => undefined);
-  if (isHomePath(startPath())) requestEarly([LATEST_NEWS_URL]);
-  return { languageRead, storedMenu };
+  store.keepOnDevice();
+  // Home's kept news show in its first display, before the server answers.
+  const atHome = isHomePath(startPath());
+  const homeRead = atHome ? store.dispatch(restoreKept('feeds', LATEST_NEWS_URL)) : Promise.resolve();
+  if (atHome) requestEarly([LATEST_NEWS_URL]);
+  return { languageRead: Promise.all([languageRead, homeRead]).then(() => undefined), storedMenu };
 }
 
 // Holds its children back until the read has ended; the read never fails.
