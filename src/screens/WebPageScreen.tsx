@@ -8,6 +8,9 @@ import { menuPageName } from '@/content/menuPageName';
 import { ScreenState } from '@/components/ScreenState';
 import { FAILED_TEXT } from '@/components/screenStateTexts';
 import { usePageTitle } from '@/hooks/usePageTitle';
+import { useOnline } from '@/hooks/useOnline';
+import { pageNeedsConnectionText } from '@/components/offlineTexts';
+import { useAppSelector } from '@/store/hooks';
 
 // A page that does not come shows the screen's failed state; Retry builds the
 // web view again, which asks for the page anew.
@@ -16,6 +19,9 @@ export default function WebPageScreen({ route }: StackScreenProps<HomeStackParam
   const [tries, setTries] = useState(0);
   const [failedTry, setFailedTry] = useState<number>();
   usePageTitle(pageAddress === '' ? '' : menuPageName(pageAddress));
+  const online = useOnline();
+  const language = useAppSelector((state) => state.videos.language);
+  if (!online) return <ScreenState message={pageNeedsConnectionText(language)} />;
   if (failedTry === tries) return <ScreenState message={FAILED_TEXT} onRetry={() => setTries(tries + 1)} />;
   return (
     <PageWebView
