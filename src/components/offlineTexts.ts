@@ -18,5 +18,5 @@ export const videoNeedsConnectionText = (language: string) =>
 export const liveNeedsConnectionText = (language: string) =>
   inLanguage(language, 'ലൈവ് ടിവി കാണാൻ ഇന്റർനെറ്റ് കണക്ഷൻ വേണം', 'Live TV needs a connection');
 
-export const pageNeedsConnectionText = (language: string) =>
-  inLanguage(language, 'ഈ പേജിന് ഇന്റർനെറ്റ് കണക്ഷൻ വേണം', 'This page needs a connection');
+// Said by a screen that has no store to read the language from, so in both.
+export const PAGE_NEEDS_CONNECTION_TEXT = 'ഈ പേജിന് ഇന്റർനെറ്റ് കണക്ഷൻ വേണം · This page needs a connection';

@@ -9,8 +9,7 @@ import { ScreenState } from '@/components/ScreenState';
 import { FAILED_TEXT } from '@/components/screenStateTexts';
 import { usePageTitle } from '@/hooks/usePageTitle';
 import { useOnline } from '@/hooks/useOnline';
-import { pageNeedsConnectionText } from '@/components/offlineTexts';
-import { useAppSelector } from '@/store/hooks';
+import { PAGE_NEEDS_CONNECTION_TEXT } from '@/components/offlineTexts';
 
 // A page that does not come shows the screen's failed state; Retry builds the
 // web view again, which asks for the page anew.
@@ -20,8 +19,7 @@ export default function WebPageScreen({ route }: StackScreenProps<HomeStackParam
   const [failedTry, setFailedTry] = useState<number>();
   usePageTitle(pageAddress === '' ? '' : menuPageName(pageAddress));
   const online = useOnline();
-  const language = useAppSelector((state) => state.videos.language);
-  if (!online) return <ScreenState message={pageNeedsConnectionText(language)} />;
+  if (!online) return <ScreenState message={PAGE_NEEDS_CONNECTION_TEXT} />;
   if (failedTry === tries) return <ScreenState message={FAILED_TEXT} onRetry={() => setTries(tries + 1)} />;
   return (
     <PageWebView
