@@ -4,7 +4,8 @@ import { contentUrl, expect, test } from './fixtures';
 import { feedStories } from './stories';
 import { press } from './viewer';
 
-const [seen, unseen] = feedStories('/json/news');
+const stories = feedStories('/json/news');
+const [seen, unseen] = stories;
 const NEWS = (url: URL) => url.pathname === '/json/news';
 const OFFLINE_LINE = /^ഓഫ്‌ലൈൻ · .+-ന് പുതുക്കിയത്$/;
 const VIDEO_NEEDS_CONNECTION = 'വീഡിയോ കാണാൻ ഇന്റർനെറ്റ് കണക്ഷൻ വേണം';
@@ -63,21 +64,37 @@ test.describe('offline', () => {
     await expect(page.getByRole('button', { name: 'വീണ്ടും ശ്രമിക്കുക · Try again' })).toBeVisible();
   });
 
-  test('back online, the view in sight refreshes', async ({ page, context, demo }) => {
+  test('back online, the view in sight refreshes, keeping the story in view where it was', async ({
+    page,
+    context,
+    demo,
+  }) => {
     await seeHomeAndStory(page);
+    const list = page.getByTestId('video-list').first();
+    const listBox = (await list.boundingBox())!;
+    await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+    await page.mouse.wheel(0, 1200);
+    const inView = card(page, stories[3].title);
+    await expect(inView).toBeInViewport();
     await context.setOffline(true);
     await expect(page.getByText(OFFLINE_LINE)).toBeVisible();
+    // Within the list: the offline line above it goes when the device is back.
+    const placeInList = async () => (await inView.boundingBox())!.y - (await list.boundingBox())!.y;
+    const before = await placeInList();
+
+    // The fresh answer has a story the kept one had not, at its top.
     const fresh = 'തിരിച്ചെത്തിയ ശേഷമുള്ള വാർത്ത';
-    const news = feedDocument('/json/news') as { qel: { news: Record<string, { title: string }> } };
-    const [firstKey] = Object.keys(news.qel.news);
+    const news = feedDocument('/json/news') as { qel: { news: Record<string, object> } };
+    const items = Object.values(news.qel.news);
     await demo.setFault({
       path: '/json/news',
-      json: { qel: { news: { ...news.qel.news, [firstKey]: { ...news.qel.news[firstKey], title: fresh } } } },
+      json: { qel: { news: [{ ...items[0], id: '999999', title: fresh }, ...items] } },
     });
-    const refreshed = page.waitForRequest((request) => NEWS(new URL(request.url())));
+    const refreshed = page.waitForResponse((response) => NEWS(new URL(response.url())));
     await context.setOffline(false);
     await refreshed;
-    await expect(card(page, fresh)).toBeVisible();
+    await expect(card(page, fresh)).toBeAttached();
     await expect(page.getByText(OFFLINE_LINE)).toHaveCount(0);
+    expect(await placeInList()).toBe(before);
   });
 });

@@ -31,6 +31,7 @@ const RESULT_LOOK: VideoCardLook = {
 };
 
 const SEARCH_ROW_HEIGHT = 50;
+const NO_RESULTS: readonly Video[] = [];
 
 // What the screen says under the search row, when it has nothing (new) to show.
 function searchState(
@@ -152,6 +153,7 @@ export default function SearchPageScreen() {
     onPress: openDetail,
     leading: SEARCH_ROW_HEIGHT,
     short: true,
+    data: results ?? NO_RESULTS,
   });
 
   if (loading) return <LoadingIndicator backgroundColor={searchScreen.background} />;

@@ -83,7 +83,7 @@ export function VideoListScreen({ kind }: { kind: VideoListKind }) {
   );
 
   const look = useMemo(() => cardLookOf(kind, dark), [kind, dark]);
-  const cardList = useCardList({ look, language, onPress: openDetail });
+  const cardList = useCardList({ look, language, onPress: openDetail, data: list ?? NO_VIDEOS });
 
   const background = { backgroundColor: listBackground(dark) };
   if (list === undefined || (loading && list.length === 0)) {
@@ -110,6 +110,8 @@ export function VideoListScreen({ kind }: { kind: VideoListKind }) {
     </View>
   );
 }
+
+const NO_VIDEOS: readonly Video[] = [];
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
