@@ -30,7 +30,9 @@ function startConfigurationRequests(store: AppStore) {
   store.keepOnDevice();
   // Home's kept news show in its first display, before the server answers.
   const atHome = isHomePath(startPath());
-  const homeRead = atHome ? store.dispatch(restoreKept('feeds', LATEST_NEWS_URL)) : Promise.resolve();
+  const homeRead = atHome
+    ? store.dispatch(restoreKept('feeds', LATEST_NEWS_URL)).catch(() => undefined)
+    : Promise.resolve();
   if (atHome) requestEarly([LATEST_NEWS_URL]);
   return { languageRead: Promise.all([languageRead, homeRead]).then(() => undefined), storedMenu };
 }
