@@ -43,16 +43,17 @@ const described = ({ config }: ConfigContext): ExpoConfig =>
         icon: './assets/icon.png',
         android: {
           package: 'com.veskaro.zefa',
-          // The app talks to its content server and nothing else; what the
-          // modules ask for beyond that (storage, overlays, vibration, the
-          // network's state for Glide's retries) leaves the merged manifest.
-          permissions: ['android.permission.INTERNET'],
+          // The app talks to its content server and nothing else, and reads
+          // whether the device is online to say so; what the modules ask for
+          // beyond that (storage, overlays, vibration, Wi-Fi details) leaves
+          // the merged manifest.
+          permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
           blockedPermissions: [
             'android.permission.SYSTEM_ALERT_WINDOW',
             'android.permission.READ_EXTERNAL_STORAGE',
             'android.permission.WRITE_EXTERNAL_STORAGE',
             'android.permission.VIBRATE',
-            'android.permission.ACCESS_NETWORK_STATE',
+            'android.permission.ACCESS_WIFI_STATE',
           ],
           adaptiveIcon: { foregroundImage: './assets/mark.png', backgroundColor: header.background },
         },

@@ -25,6 +25,15 @@ const appState = (page: Page) =>
     titleTaken: document.title === 'Taken over',
   }));
 
+const keptSince = (page: Page, time: number) =>
+  page.evaluate(
+    (since) =>
+      (
+        JSON.parse(localStorage.getItem('KeptContent') ?? '{"entries":[]}') as { entries: [string, string, number][] }
+      ).entries.some(([kind, , updated]) => kind === 'feeds' && updated >= since),
+    time,
+  );
+
 const settled = async (demo: DemoControls, path: string, count: number) =>
   (await demo.requests()).filter((r) => r.path === path && r.status !== 'pending').length >= count;
 
@@ -61,9 +70,12 @@ async function openInfoPage(page: Page, demo: DemoControls, name: HostileInfoPag
   await demo.setFault({ path: '/json/app/menu/new-zefa', json: HOSTILE_MENU });
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('MenuData') ?? '')).toContain(name);
+  const reloadedAt = Date.now();
   await page.reload();
   await expect.poll(() => settled(demo, '/json/app/menu/new-zefa', 2)).toBe(true);
   await expect.poll(() => settled(demo, '/json/app/menu/bottommenu', 2)).toBe(true);
+  // The app keeps this start's news on the device a moment after they come: its own write.
+  await expect.poll(() => keptSince(page, reloadedAt)).toBe(true);
   const before = await appState(page);
   await press(page.getByLabel('Menu'));
   const menu = page.getByTestId('side-menu');

@@ -10,6 +10,7 @@ const AsyncStorage = {
   removeItem: jest.fn(async (key: string) => {
     items.delete(key);
   }),
+  getAllKeys: jest.fn(async () => Array.from(items.keys())),
   clear: jest.fn(async () => {
     items.clear();
   }),

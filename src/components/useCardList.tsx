@@ -13,6 +13,20 @@ interface CardListOptions {
   leading?: number;
   // A list of one page of results, short enough to keep whole.
   short?: boolean;
+  // The list shown, whose rows are known by their items' ids.
+  data: readonly Video[];
+}
+
+// A row keeps its key while its item stays in the list, wherever a fresh
+// answer puts it, so the browser keeps the row in view where it was; an id
+// that comes again is told apart by how often it came before.
+function rowKeys(data: readonly Video[]): string[] {
+  const seen = new Map<string, number>();
+  return data.map(({ id }) => {
+    const times = seen.get(id) ?? 0;
+    seen.set(id, times + 1);
+    return `${times}:${id}`;
+  });
 }
 
 // After the first display, a short list builds the rest of its rows while the
@@ -47,7 +61,8 @@ function usePlacedLook(look: VideoCardLook) {
 // each at a place known without measuring, by a renderer that stays the same
 // while its inputs do, so rows already built are not built again. A row is a
 // card, or a grid's row of cards.
-export function useCardList({ look, language, onPress, leading = 0, short = false }: CardListOptions) {
+export function useCardList({ look, language, onPress, leading = 0, short = false, data }: CardListOptions) {
+  const keys = useMemo(() => rowKeys(data), [data]);
   const { placed, columns, columnWrapperStyle } = usePlacedLook(look);
   const renderItem = useCallback(
     ({ item, index }: { item: Video; index: number }) => (
@@ -72,9 +87,9 @@ export function useCardList({ look, language, onPress, leading = 0, short = fals
         offset: leading + length * row,
         index: row,
       }),
-      keyExtractor: (video: Video, index: number) => `${index}:${video.id}`,
+      keyExtractor: (video: Video, index: number) => keys[index] ?? `${index}:${video.id}`,
       initialNumToRender: FIRST_DISPLAY_ROWS,
       ...(short ? SHORT_LIST : LONG_FEED),
     };
-  }, [renderItem, placed, columns, columnWrapperStyle, leading, short]);
+  }, [renderItem, placed, columns, columnWrapperStyle, leading, short, keys]);
 }

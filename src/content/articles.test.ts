@@ -9,6 +9,7 @@ import {
   PLAYER_PAGE_BASE_URL,
 } from '@/config/settings';
 import { createAppStore } from '@/store/store';
+import { articleOf } from '@/store/videosSlice';
 import type { ArticleDocument } from './articleDocument';
 import { buildPlayerUrl, decodeArticle, shareContentOf } from './articles';
 import { fetchVideoData } from '@/store/actions';
@@ -32,7 +33,7 @@ const untyped = (...videoList: JsonValue[]) => withNews({ video_list: videoList 
 
 describe('buildPlayerUrl', () => {
   it('gives the empty address while no article is held', () => {
-    expect(buildPlayerUrl('null')).toBe('');
+    expect(buildPlayerUrl(undefined)).toBe('');
   });
 
   it.each<[string, JsonValue, string]>([
@@ -136,7 +137,7 @@ describe('fetchVideoData', () => {
     const store = createAppStore();
     await store.dispatch(fetchVideoData(id));
     expect(store.getState().videos.videoData).toEqual(await served(id));
-    expect(buildPlayerUrl(store.getState().videos.videoData)).toBe(`${JW}/jwVid${id}/index.html`);
+    expect(buildPlayerUrl(articleOf(store.getState().videos.videoData))).toBe(`${JW}/jwVid${id}/index.html`);
   });
 
   it.each([
@@ -201,8 +202,8 @@ describe('shareContentOf', () => {
     expect(shareContentOf(article, 'english').title).toBe('Headline');
   });
 
-  it.each<[string, ArticleDocument | 'null', string]>([
-    ['no article is held', 'null', 'nothing to share'],
+  it.each<[string, ArticleDocument | undefined, string]>([
+    ['no article is held', undefined, 'nothing to share'],
     ['the article has no news', decodeArticle({ qel: {} }), 'nothing to share'],
     ['the article has no page', decodeArticle(withNews({ title: 't' })), 'no link to share'],
   ])('fails when %s', (_case, held, message) => {

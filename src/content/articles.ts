@@ -7,14 +7,7 @@ import {
   PLAYER_PAGE_BASE_URL,
 } from '@/config/settings';
 import { getJson } from '@/platform/http/http';
-import type {
-  ArticleDocument,
-  ArticleNews,
-  HeldArticle,
-  PlayerReference,
-  PlayerService,
-  RelatedStory,
-} from './articleDocument';
+import type { ArticleDocument, ArticleNews, PlayerReference, PlayerService, RelatedStory } from './articleDocument';
 import { contentAddress } from './contentAddress';
 import { isJsonObject, isText, scalarText } from './json';
 import type { JsonValue } from '@/platform/http/jsonValue';
@@ -111,10 +104,10 @@ function brightcoveUrl(reference: PlayerReference): string {
   return `${BRIGHTCOVE_PLAYER_ORIGIN}/${BRIGHTCOVE_ACCOUNT_ID}/${BRIGHTCOVE_PLAYER_ID}_default/index.html?${query}&playsinline=true`;
 }
 
-// The player page for the held article; the empty text when there is nothing to play.
-export function buildPlayerUrl(videoData: HeldArticle): string {
-  if (videoData === 'null') return '';
-  const { news } = videoData;
+// The player page for the article; the empty text when there is nothing to play.
+export function buildPlayerUrl(article: ArticleDocument | undefined): string {
+  if (!article) return '';
+  const { news } = article;
   if (news === null || news.service === null || news.reference === null) return '';
   return news.service === 'jw' ? jwPlayerUrl(news.reference) : brightcoveUrl(news.reference);
 }
@@ -130,11 +123,11 @@ export interface ShareContent {
 }
 
 // Fails when no article is held or the article has no page on the content server to link to.
-export function shareContentOf(videoData: HeldArticle, language: string): ShareContent {
-  if (videoData === 'null' || videoData.news === null) {
+export function shareContentOf(article: ArticleDocument | undefined, language: string): ShareContent {
+  if (!article || article.news === null) {
     throw new Error('No story has loaded yet, so there is nothing to share.');
   }
-  const { news } = videoData;
+  const { news } = article;
   const link = news.path === null ? null : contentAddress(news.path);
   if (link === null) throw new Error('This story has no link to share.');
   return {

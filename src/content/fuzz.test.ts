@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 import { CONTENT_BASE_URL, DEMO_BUILD } from '@/config/settings';
 import { createAppStore } from '@/store/store';
+import { articleOf } from '@/store/videosSlice';
 import { buildPlayerUrl, decodeArticle } from './articles';
 import {
   fetchBottomMenu,
@@ -129,7 +130,7 @@ describe('any answer', () => {
         const outcome = await outcomeOf(() => store.dispatch(fetchVideoData('1')));
         const held = store.getState().videos.videoData;
         expect(held === 'null').toBe(outcome === 'fails');
-        expect(typeof buildPlayerUrl(held)).toBe('string');
+        expect(typeof buildPlayerUrl(articleOf(held))).toBe('string');
       }),
       RUNS,
     );

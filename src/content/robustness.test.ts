@@ -18,6 +18,7 @@ import {
   GET_VIDEODATA,
 } from '@/store/actionTypes';
 import { type AppThunk, createAppStore } from '@/store/store';
+import { articleOf } from '@/store/videosSlice';
 import { buildPlayerUrl } from './articles';
 import {
   fetchBottomMenu,
@@ -385,7 +386,7 @@ describe('the article (fetchVideoData)', () => {
     expect(await outcomeOf(store.dispatch(fetchVideoData(ID)))).toBe(outcome);
     const held = store.getState().videos.videoData;
     expect(held).toMatchObject(holds);
-    expect(buildPlayerUrl(held)).toBe(player);
+    expect(buildPlayerUrl(articleOf(held))).toBe(player);
     expect(await stored()).toEqual(EARLIER_STORAGE);
   });
 

@@ -1,52 +1,42 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import type { ArticleDocument } from '@/content/articleDocument';
 import { fetchDarkMode, fetchVideoData } from '@/store/actions';
 import { recordEvent, recordScreen } from '@/platform/telemetry/analytics';
 import { currentDarkMode } from '@/platform/window/appearance';
-import { useAppDispatch } from '@/store/hooks';
-import { useLatestLoad } from './useLatestLoad';
-
-// `failed`: the screen's own article did not arrive. The store may hold
-// another screen's article meanwhile; it is never shown here.
-export type ArticleLoad = { state: 'loading' } | { state: 'loaded'; article: ArticleDocument } | { state: 'failed' };
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { restoreKept } from '@/store/keptHome';
+import { useRefreshWhenBackOnline } from './useOnline';
 
 export interface ArticleLoads {
-  load: ArticleLoad;
-  // The screen's own article, with the steps that follow its arrival.
-  loadOnShow: (id: string) => void;
-  // The screen's own article again, after it failed.
-  retry: () => void;
+  // The article of the id, held or kept on the device; undefined until one is.
+  article: ArticleDocument | undefined;
+  updated: number;
+  // The request issued last for the id failed.
+  failed: boolean;
+  online: boolean;
+  // The article's own load, with the steps that follow its arrival.
+  loadOnShow: () => void;
 }
 
-// The screen shows the article of its own id, as its latest load ended; an
-// earlier load that ends later changes nothing on it.
-export function useArticleLoads(): ArticleLoads {
+// The detail screen's article: its id's entry of the home, shown at once
+// where one is held or kept, while the server is asked behind it.
+export function useArticleLoads(id: string): ArticleLoads {
   const dispatch = useAppDispatch();
-  const [load, setLoad] = useState<ArticleLoad>({ state: 'loading' });
-  const startLoad = useLatestLoad();
-  const shownId = useRef('');
-
-  const loadOnShow = useCallback(
-    (id: string) => {
-      shownId.current = id;
-      const isLatest = startLoad();
-      const darkAtStart = currentDarkMode();
-      setLoad({ state: 'loading' });
-      dispatch(fetchVideoData(id)).then(
-        (article) => {
-          dispatch(fetchDarkMode(darkAtStart));
-          recordScreen('Video_page', 'Video_page');
-          recordEvent('Video_page');
-          if (isLatest()) setLoad({ state: 'loaded', article });
-        },
-        () => {
-          if (isLatest()) setLoad({ state: 'failed' });
-        },
-      );
-    },
-    [dispatch, startLoad],
+  const entry = useAppSelector((state) => state.home.articles[id]);
+  const loadOnShow = useCallback(() => {
+    dispatch(restoreKept('articles', id));
+    const darkAtStart = currentDarkMode();
+    dispatch(fetchVideoData(id)).then(
+      () => {
+        dispatch(fetchDarkMode(darkAtStart));
+        recordScreen('Video_page', 'Video_page');
+        recordEvent('Video_page');
+      },
+      () => undefined,
+    );
+  }, [dispatch, id]);
+  const online = useRefreshWhenBackOnline(
+    useCallback(() => void dispatch(fetchVideoData(id)).catch(() => undefined), [dispatch, id]),
   );
-
-  const retry = useCallback(() => loadOnShow(shownId.current), [loadOnShow]);
-  return { load, loadOnShow, retry };
+  return { article: entry?.value, updated: entry?.updated ?? 0, failed: entry?.failed ?? false, online, loadOnShow };
 }

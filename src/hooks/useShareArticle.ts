@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { HeldArticle } from '@/content/articleDocument';
+import type { ArticleDocument } from '@/content/articleDocument';
 import { shareContentOf } from '@/content/articles';
 import { showAlert } from '@/platform/system/alert';
 import { recordError } from '@/platform/telemetry/crashReporter';
@@ -12,7 +12,7 @@ export const COPIED_NOTICE_MS = 4000;
 // The share button's press. A failure of any step is told in an alert and
 // recorded; where the link went to the clipboard instead of a share sheet,
 // `copied` is true for a few seconds, so the screen can say so.
-export function useShareArticle(article: HeldArticle, language: string) {
+export function useShareArticle(article: ArticleDocument | undefined, language: string) {
   const [copied, setCopied] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(hideTimer.current), []);

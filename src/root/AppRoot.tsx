@@ -1,14 +1,16 @@
 import { type ReactNode, Suspense, use, useState } from 'react';
 import { Provider } from 'react-redux';
+import { LATEST_NEWS_URL } from '@/content/feeds';
 import { loadMenuSections } from '@/content/menu';
 import { fetchBottomMenu, fetchMenu, restoreLanguage } from '@/store/actions';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { StoredMenuContext } from '@/navigation/storedMenu';
 import { requestEarly } from '@/platform/http/http';
 import { startPath } from '@/platform/system/startPath';
-import { startUpRequests } from '@/routes/startUpRequests';
+import { isHomePath, startUpRequests } from '@/routes/startUpRequests';
 import { CONTENT_BASE_URL } from '@/config/settings';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { restoreKept } from '@/store/keptHome';
 import { type AppStore, store as appStore } from '@/store/store';
 
 // Asks for this start's documents, menu first, each time the root is built;
@@ -18,13 +20,20 @@ import { type AppStore, store as appStore } from '@/store/store';
 // the menu stored by an earlier start, so its read starts before this start's
 // answer, which may already be in, can be stored. The language chosen on an
 // earlier start is read first of all: no screen shows a text before it is in.
+// So are Home's news kept on the device, and from then on the home's feeds
+// and articles are kept there.
 function startConfigurationRequests(store: AppStore) {
   const languageRead = store.dispatch(restoreLanguage());
   const storedMenu = loadMenuSections();
   requestEarly(startUpRequests(startPath(), CONTENT_BASE_URL));
   store.dispatch(fetchMenu()).catch(() => undefined);
   store.dispatch(fetchBottomMenu()).catch(() => undefined);
-  return { languageRead, storedMenu };
+  store.keepOnDevice();
+  // Home's kept news show in its first display, before the server answers.
+  const homeRead = isHomePath(startPath())
+    ? store.dispatch(restoreKept('feeds', LATEST_NEWS_URL)).catch(() => undefined)
+    : Promise.resolve();
+  return { languageRead: Promise.all([languageRead, homeRead]).then(() => undefined), storedMenu };
 }
 
 // Holds its children back until the read has ended; the read never fails.

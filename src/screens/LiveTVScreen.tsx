@@ -2,12 +2,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { resolveLiveStreamUrl } from '@/content/menu';
 import { fetchBottomMenu } from '@/store/actions';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PlayerView } from '@/components/PlayerView';
 import { LIVE_USE } from '@/components/playerUses';
 import { ScreenState } from '@/components/ScreenState';
 import { LIVE_FAILED_TEXT } from '@/components/screenStateTexts';
+import { liveNeedsConnectionText } from '@/components/offlineTexts';
+import { useOnline } from '@/hooks/useOnline';
 import { useOrientationToggle } from '@/hooks/useOrientationToggle';
 import { usePageTitle } from '@/hooks/usePageTitle';
 import { usePlayerHeight } from '@/components/usePlayerHeight';
@@ -24,6 +26,8 @@ export default function LiveTVScreen() {
   const [visible, setVisible] = useState(true);
   const [live, setLive] = useState<Live>({ phase: 'resolving' });
   usePageTitle('Live TV');
+  const online = useOnline();
+  const language = useAppSelector((state) => state.videos.language);
 
   const resolve = useCallback((attempt: number) => {
     resolveLiveStreamUrl().then((url) => setLive(url ? { phase: 'playing', url, attempt } : { phase: 'none' }));
@@ -45,6 +49,7 @@ export default function LiveTVScreen() {
       .then(() => resolve(Date.now()));
   };
 
+  if (!online) return <ScreenState dark message={liveNeedsConnectionText(language)} />;
   if (live.phase === 'resolving') return <LoadingIndicator backgroundColor={player.waiting} />;
   if (live.phase === 'none') return <ScreenState dark message={LIVE_FAILED_TEXT} onRetry={retry} />;
 

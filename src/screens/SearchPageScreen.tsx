@@ -10,12 +10,11 @@ import { DEFAULT_FONT } from '@/platform/text/defaultFont';
 import { moveFocus } from '@/platform/input/moveFocus';
 import { isIOS } from '@/platform/system/os';
 import { RefreshableList } from '@/platform/lists/RefreshableList';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { ScreenState } from '@/components/ScreenState';
 import { FAILED_TEXT, NOT_SEARCHED_TEXT, noResultsText, REFRESH_FAILED_TEXT } from '@/components/screenStateTexts';
 import { useRememberOpener } from '@/hooks/screenFocus';
-import { useOwnList } from '@/hooks/useOwnList';
 import { usePageTitle } from '@/hooks/usePageTitle';
 import { useFlaggedRun } from '@/hooks/useFlaggedRun';
 import { useCardList } from '@/components/useCardList';
@@ -32,6 +31,7 @@ const RESULT_LOOK: VideoCardLook = {
 };
 
 const SEARCH_ROW_HEIGHT = 50;
+const NO_RESULTS: readonly Video[] = [];
 
 // What the screen says under the search row, when it has nothing (new) to show.
 function searchState(
@@ -85,14 +85,21 @@ export default function SearchPageScreen() {
   const route = useRoute<RouteProp<HomeStackParamList, 'SearchPage'>>();
   const dispatch = useAppDispatch();
   const language = useAppSelector((state) => state.videos.language);
-  // The results of the run's last search show again when the screen opens.
-  const earlier = useAppSelector((state) => state.videos.searchData);
-  const { list: results, failed, take } = useOwnList(earlier.length > 0 ? earlier : null);
   const [addressText] = useState(() => route.params?.q ?? '');
   const [text, setText] = useState(addressText);
-  // The text of the search whose results show, and of the one tried last.
-  const [found, setFound] = useState<string>();
-  const tried = useRef(addressText);
+  // The text searched last, and the one whose results showed before it: they
+  // show until the last search's own answer comes. Opened without a text, the
+  // screen shows the results of the run's last search.
+  const lastSearch = useAppSelector((state) => state.home.lastSearch);
+  const [{ tried, before }, setSearched] = useState(() => ({
+    tried: addressText || lastSearch || '',
+    before: undefined as string | undefined,
+  }));
+  const searches = useAppSelector((state) => state.home.searches);
+  const store = useAppStore();
+  const shownText = searches[tried]?.value !== undefined ? tried : before;
+  const results = shownText === undefined ? undefined : searches[shownText]?.value;
+  const failed = searches[tried]?.failed ?? false;
   const [loading, runLoading] = useFlaggedRun();
   const [refreshing, runRefreshing] = useFlaggedRun();
   const box = useRef<ComponentRef<typeof TextInput>>(null);
@@ -100,14 +107,13 @@ export default function SearchPageScreen() {
 
   const searchOnce = useCallback(
     (searched: string) => {
-      tried.current = searched;
-      return take(() => dispatch(searchVideos(searched))).then((list) => {
-        // An earlier search that answers later names nothing shown.
-        if (tried.current === searched) setFound(searched);
-        return list;
-      });
+      setSearched((last) => ({
+        tried: searched,
+        before: store.getState().home.searches[last.tried]?.value !== undefined ? last.tried : last.before,
+      }));
+      return dispatch(searchVideos(searched));
     },
-    [take, dispatch],
+    [dispatch, store],
   );
 
   const runSearch = useCallback((searched: string) => runLoading(() => searchOnce(searched)), [runLoading, searchOnce]);
@@ -130,7 +136,7 @@ export default function SearchPageScreen() {
   const refresh = () => {
     runRefreshing(() => searchOnce(text));
   };
-  const retry = () => void runSearch(tried.current);
+  const retry = () => void runSearch(tried);
 
   const rememberOpener = useRememberOpener();
   const openDetail = useCallback(
@@ -147,11 +153,12 @@ export default function SearchPageScreen() {
     onPress: openDetail,
     leading: SEARCH_ROW_HEIGHT,
     short: true,
+    data: results ?? NO_RESULTS,
   });
 
   if (loading) return <LoadingIndicator backgroundColor={searchScreen.background} />;
   const shown = results ?? [];
-  const state = searchState(shown.length > 0, failed, found);
+  const state = searchState(shown.length > 0, failed && !refreshing, results && shownText);
   return (
     <RefreshableList
       data={shown}

@@ -1,7 +1,7 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import type { HeldArticle, RelatedStory } from '@/content/articleDocument';
+import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import type { RelatedStory } from '@/content/articleDocument';
 import { buildPlayerUrl } from '@/content/articles';
 import { inLanguage } from '@/content/language';
 import type { DetailParams } from '@/routes/routes';
@@ -17,6 +17,7 @@ import { PlayerView } from '@/components/PlayerView';
 import { DETAIL_USE, TEXT_SHARE_OF_WINDOW } from '@/components/playerUses';
 import { ScreenState } from '@/components/ScreenState';
 import { FAILED_TEXT } from '@/components/screenStateTexts';
+import { offlineText, videoNeedsConnectionText } from '@/components/offlineTexts';
 import { SHARE_MARGIN, SHARE_SIZE } from '@/components/shareButton';
 import { useShortWindow } from '@/components/useShortWindow';
 import { useRememberOpener, useScreenHeading } from '@/hooks/screenFocus';
@@ -25,7 +26,8 @@ import { useOrientationToggle } from '@/hooks/useOrientationToggle';
 import { usePageTitle } from '@/hooks/usePageTitle';
 import { useShareArticle } from '@/hooks/useShareArticle';
 import { usePlayerHeight } from '@/components/usePlayerHeight';
-import { detail, paletteFor } from '@/theme/colors';
+import { detail, paletteFor, player } from '@/theme/colors';
+import { FONT_REGULAR } from '@/platform/text/fonts';
 
 interface VideoDetailScreenProps {
   // The name is the route's own, on which related stories open; absent outside a navigator.
@@ -49,20 +51,18 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
   const [screenHeight, setScreenHeight] = useState(windowHeight);
   const height = short ? screenHeight : widthBound;
   const toggleOrientation = useOrientationToggle();
-  const { load, loadOnShow, retry } = useArticleLoads();
-  const article: HeldArticle = load.state === 'loaded' ? load.article : 'null';
+  const { article, updated, failed, online, loadOnShow } = useArticleLoads(route.params?.id || '');
   const { share, copied } = useShareArticle(article, language);
   const heading = useScreenHeading();
   const rememberOpener = useRememberOpener();
-  usePageTitle(article === 'null' ? '' : inLanguage(language, article.news?.title ?? '', article.news?.title_en ?? ''));
+  usePageTitle(article ? inLanguage(language, article.news?.title ?? '', article.news?.title_en ?? '') : '');
 
   // New route parameters mean a new display of the route; the screen's own
   // flags, store changes and appearance changes start no load.
-  useEffect(() => {
-    loadOnShow(route.params?.id || '');
-  }, [route.params, loadOnShow]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(loadOnShow, [route.params]);
 
-  if (load.state === 'loading') {
+  if (!article && !failed) {
     return <LoadingIndicator />;
   }
 
@@ -76,14 +76,24 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
 
   return (
     <View style={styles.screen} onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}>
-      {load.state === 'failed' ? (
-        <ScreenState message={FAILED_TEXT} onRetry={retry} dark={dark} />
+      {!article ? (
+        <ScreenState message={FAILED_TEXT} onRetry={loadOnShow} dark={dark} />
       ) : (
         <View style={short ? styles.scrollsWhole : styles.screen}>
+          {!online && <ScreenState banner message={offlineText(language, updated)} dark={dark} />}
           <View style={short ? styles.wholeHeight : styles.screen}>
-            <PlayerView use={DETAIL_USE} url={buildPlayerUrl(article)} height={height} onMessage={toggleOrientation} />
-            {/* The text's place is kept without an article too, so the player
-              stands where it will stand once the text has come. */}
+            {online ? (
+              <PlayerView
+                use={DETAIL_USE}
+                url={buildPlayerUrl(article)}
+                height={height}
+                onMessage={toggleOrientation}
+              />
+            ) : (
+              <View style={[styles.noPlayer, { height }]} testID="player-offline">
+                <Text style={styles.noPlayerText}>{videoNeedsConnectionText(language)}</Text>
+              </View>
+            )}
             <View
               style={
                 short
@@ -91,16 +101,14 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
                   : [styles.textPlace, ANY_WINDOW_SHAPE && { minHeight: TEXT_SHARE_OF_WINDOW * windowHeight }]
               }
             >
-              {article !== 'null' && (
-                <ArticleText
-                  article={article}
-                  language={language}
-                  colours={colours}
-                  onOpenRelated={openRelated}
-                  scrollsOnItsOwn={!short}
-                  titleRef={heading}
-                />
-              )}
+              <ArticleText
+                article={article}
+                language={language}
+                colours={colours}
+                onOpenRelated={openRelated}
+                scrollsOnItsOwn={!short}
+                titleRef={heading}
+              />
             </View>
           </View>
         </View>
@@ -121,6 +129,8 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   textPlace: { flex: 1 },
+  noPlayer: { alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: player.waiting },
+  noPlayerText: { color: player.offlineText, fontSize: 16, fontFamily: FONT_REGULAR, textAlign: 'center' },
   // Only where a window takes any shape: the browser's own scrolling, vertical only.
   scrollsWhole: { flex: 1, overflowX: 'hidden', overflowY: 'auto' } as ViewStyle,
   // As tall as what it holds, its player included.

@@ -9,55 +9,69 @@ import { currentDarkMode, useDarkMode } from '@/platform/window/appearance';
 import { RefreshableList } from '@/platform/lists/RefreshableList';
 import { fetchDarkMode } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { restoreKept } from '@/store/keptHome';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { ScreenState } from '@/components/ScreenState';
 import { EMPTY_TEXT, FAILED_TEXT, REFRESH_FAILED_TEXT } from '@/components/screenStateTexts';
+import { offlineText } from '@/components/offlineTexts';
 import { useRememberOpener } from '@/hooks/screenFocus';
 import { useFirstDisplayReplaced } from '@/hooks/useFirstDisplayReplaced';
 import { useFlaggedRun } from '@/hooks/useFlaggedRun';
-import { useOwnList } from '@/hooks/useOwnList';
+import { useRefreshWhenBackOnline } from '@/hooks/useOnline';
 import { usePageTitle } from '@/hooks/usePageTitle';
 import { useCardList } from '@/components/useCardList';
 import { cardLookOf, listBackground, type VideoListKind } from '@/components/videoListKinds';
 
 // The Home and Trending lists: one screen, told apart by its kind. Each shows
-// the list its own feed address answered.
+// its own feed address's entry of the home: at once where one is held or kept
+// on the device, while the server is asked behind it.
 export function VideoListScreen({ kind }: { kind: VideoListKind }) {
   const navigation = useNavigation<StackNavigationProp<VideoListStackParamList>>();
   const route = useRoute<RouteProp<VideoListStackParamList, 'Videos' | 'Trending'>>();
   const dispatch = useAppDispatch();
   const language = useAppSelector((state) => state.videos.language);
   const dark = useDarkMode();
-  const { list, failed, take } = useOwnList();
   const [loading, runLoading] = useFlaggedRun();
   const [refreshing, runRefreshing] = useFlaggedRun();
   const firstLoadEnded = useFirstDisplayReplaced();
   const address = kind.feedAddress(route.params);
+  const entry = useAppSelector((state) => state.home.feeds[address]);
+  const list = entry?.value;
   usePageTitle(kind.pageTitle(route.params));
 
   const load = useCallback(() => {
     if (kind.screenViewAtStart) recordScreen(kind.screenViewAtStart, kind.screenViewAtStart);
     const darkAtStart = currentDarkMode();
     return runLoading(async () => {
-      await take(() => dispatch(kind.fetch(address)));
+      await dispatch(kind.fetch(address));
       if (kind.storesAppearanceAfterLoad) dispatch(fetchDarkMode(darkAtStart));
       if (kind.screenViewAfterLoad) recordScreen(kind.screenViewAfterLoad, kind.screenViewAfterLoad);
       if (kind.eventAfterLoad) recordEvent(kind.eventAfterLoad);
     });
-  }, [kind, address, runLoading, take, dispatch]);
+  }, [kind, address, runLoading, dispatch]);
 
   // A failed load ends like a completed one for the flags, so no indicator
   // spins for ever; the screen then says so and offers to try again.
   useEffect(() => {
+    dispatch(restoreKept('feeds', address));
     load().then(firstLoadEnded);
     // A new navigation handle or new route parameters mean a new display of
     // the route; the screen's own flags and store changes must not reload.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, route.params]);
 
+  // Cards shown, held or kept, replace the drawing as the load's end would.
+  const shows = list !== undefined && list.length > 0;
+  useEffect(() => {
+    if (shows) firstLoadEnded();
+  }, [shows, firstLoadEnded]);
+
   const refresh = useCallback(() => {
-    runRefreshing(() => take(() => dispatch(kind.fetch(address))));
-  }, [runRefreshing, take, dispatch, kind, address]);
+    runRefreshing(() => dispatch(kind.fetch(address)));
+  }, [runRefreshing, dispatch, kind, address]);
+  const online = useRefreshWhenBackOnline(
+    useCallback(() => void dispatch(kind.fetch(address)).catch(() => undefined), [dispatch, kind, address]),
+  );
 
   const rememberOpener = useRememberOpener();
   const openDetail = useCallback(
@@ -69,16 +83,21 @@ export function VideoListScreen({ kind }: { kind: VideoListKind }) {
   );
 
   const look = useMemo(() => cardLookOf(kind, dark), [kind, dark]);
-  const cardList = useCardList({ look, language, onPress: openDetail });
+  const cardList = useCardList({ look, language, onPress: openDetail, data: list ?? NO_VIDEOS });
 
   const background = { backgroundColor: listBackground(dark) };
-  if (loading) return <LoadingIndicator backgroundColor={background.backgroundColor} />;
-  if (list === null || list.length === 0) {
-    return <ScreenState message={failed || list === null ? FAILED_TEXT : EMPTY_TEXT} onRetry={load} dark={dark} />;
+  if (list === undefined || (loading && list.length === 0)) {
+    if (loading || !entry?.failed) return <LoadingIndicator backgroundColor={background.backgroundColor} />;
+    return <ScreenState message={FAILED_TEXT} onRetry={load} dark={dark} />;
   }
+  if (list.length === 0) return <ScreenState message={EMPTY_TEXT} onRetry={load} dark={dark} />;
   return (
     <View style={[styles.screen, background]}>
-      {failed && <ScreenState banner message={REFRESH_FAILED_TEXT} onRetry={refresh} dark={dark} />}
+      {!online ? (
+        <ScreenState banner message={offlineText(language, entry.updated)} dark={dark} />
+      ) : (
+        entry.failed && <ScreenState banner message={REFRESH_FAILED_TEXT} onRetry={refresh} dark={dark} />
+      )}
       <RefreshableList
         data={list}
         {...cardList}
@@ -91,6 +110,8 @@ export function VideoListScreen({ kind }: { kind: VideoListKind }) {
     </View>
   );
 }
+
+const NO_VIDEOS: readonly Video[] = [];
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -8,6 +8,8 @@ import { menuPageName } from '@/content/menuPageName';
 import { ScreenState } from '@/components/ScreenState';
 import { FAILED_TEXT } from '@/components/screenStateTexts';
 import { usePageTitle } from '@/hooks/usePageTitle';
+import { useOnline } from '@/hooks/useOnline';
+import { PAGE_NEEDS_CONNECTION_TEXT } from '@/components/offlineTexts';
 
 // A page that does not come shows the screen's failed state; Retry builds the
 // web view again, which asks for the page anew.
@@ -16,6 +18,8 @@ export default function WebPageScreen({ route }: StackScreenProps<HomeStackParam
   const [tries, setTries] = useState(0);
   const [failedTry, setFailedTry] = useState<number>();
   usePageTitle(pageAddress === '' ? '' : menuPageName(pageAddress));
+  const online = useOnline();
+  if (!online) return <ScreenState message={PAGE_NEEDS_CONNECTION_TEXT} />;
   if (failedTry === tries) return <ScreenState message={FAILED_TEXT} onRetry={() => setTries(tries + 1)} />;
   return (
     <PageWebView

@@ -152,7 +152,7 @@ describe('the search screen', () => {
     ['an item without img_large and one that is a text', { json: { qel: { news: [found, 'story'] } } }, found.title],
   ])('answered with %s, clears its indicators and shows the results given', async (_case, answer, shows) => {
     const store = createAppStore();
-    store.dispatch({ type: GET_SEARCHDATA, videos: [EARLIER_VIDEO] });
+    store.dispatch({ type: GET_SEARCHDATA, videos: [EARLIER_VIDEO], home: { key: 'earlier', at: 0 } });
     await demo.setFault({ path: PATH, ...answer });
     renderInStack('SearchPage', SearchPageScreen, store);
     fireEvent.changeText(screen.getByPlaceholderText('Search Here'), 'കേരളം');

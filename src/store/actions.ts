@@ -1,6 +1,6 @@
 import type { ArticleDocument } from '@/content/articleDocument';
 import { loadArticle } from '@/content/articles';
-import { LATEST_NEWS_URL, loadFeed, searchAddress, TRENDING_URL, type ImageVariant } from '@/content/feeds';
+import { LATEST_NEWS_URL, loadFeed, searchAddress, TRENDING_URL } from '@/content/feeds';
 import { type Language, loadStoredLanguage, START_LANGUAGE, storeLanguage } from '@/content/language';
 import { loadBottomMenu, loadMenuText } from '@/content/menu';
 import type { Video } from '@/content/video';
@@ -14,6 +14,7 @@ import {
   GET_VIDEOCONTENTDATA,
   GET_VIDEODATA,
 } from './actionTypes';
+import { type HomeKind, type HomePlace, keyAnswered, keyFailed } from './homeSlice';
 import type { AppThunk } from './store';
 import type { VideosAction } from './videosSlice';
 
@@ -39,50 +40,97 @@ export function restoreLanguage(): AppThunk {
   };
 }
 
+type StoredField = 'videos' | 'trending' | 'searchData' | 'videoData';
+
 export function fetchDarkMode(value: boolean): VideosAction {
   return { type: GET_DARKMODE, data: value };
 }
 
-type StoredFeed = 'videos' | 'trending' | 'searchData';
-
-// The request issued last for a field decides it, whichever answers first.
-// The completion holds the list its own address answered, so that a screen
-// shows its own feed whatever another screen loaded into the field since.
-function feedAction(
-  address: string,
-  variant: ImageVariant,
-  field: StoredFeed,
-  action: (videos: Video[]) => VideosAction,
-): AppThunk<readonly Video[]> {
+// Within one key of the home the request issued last decides, whichever
+// answers first; an older answer arriving later is dropped. So it is for the
+// videos slice's field the action fills. Its plain action fills the field and,
+// through `home`, the key; an answer still the latest for its key alone fills
+// the key alone. A failure of the latest request marks the key, whose shown
+// answer stays.
+function keyedAction<Value>(
+  field: StoredField,
+  kind: HomeKind,
+  key: string,
+  load: () => Promise<Value>,
+  action: (value: Value, home?: HomePlace) => VideosAction,
+): AppThunk<Value> {
   return async (dispatch, _getState, { tickets }) => {
-    const isLatest = tickets.issue(field);
-    const videos = await loadFeed(address, variant);
-    if (isLatest()) dispatch(action(videos));
-    return videos;
+    const fieldIsLatest = tickets.issue(field);
+    const keyIsLatest = tickets.issue(`${kind} ${key}`);
+    try {
+      const value = await load();
+      const home = keyIsLatest() ? { key, at: Date.now() } : undefined;
+      if (fieldIsLatest()) dispatch(action(value, home));
+      else if (home) dispatch(keyAnswered({ kind, key, value, updated: home.at }));
+      return value;
+    } catch (error) {
+      if (keyIsLatest()) dispatch(keyFailed({ kind, key }));
+      throw error;
+    }
   };
 }
 
 export function fetchVideos(url?: string): AppThunk<readonly Video[]> {
-  return feedAction(url || LATEST_NEWS_URL, 'feed', 'videos', (videos) => ({ type: GET_VIDEODATA, videos }));
+  const address = url || LATEST_NEWS_URL;
+  return keyedAction(
+    'videos',
+    'feeds',
+    address,
+    () => loadFeed(address, 'feed'),
+    (videos, home) => ({
+      type: GET_VIDEODATA,
+      videos,
+      home,
+    }),
+  );
 }
 
 export function fetchTrendingVideos(url?: string): AppThunk<readonly Video[]> {
-  return feedAction(url || TRENDING_URL, 'feed', 'trending', (videos) => ({ type: GET_TRENDINGVIDEODATA, videos }));
+  const address = url || TRENDING_URL;
+  return keyedAction(
+    'trending',
+    'feeds',
+    address,
+    () => loadFeed(address, 'feed'),
+    (videos, home) => ({
+      type: GET_TRENDINGVIDEODATA,
+      videos,
+      home,
+    }),
+  );
 }
 
 export function searchVideos(text: string): AppThunk<readonly Video[]> {
-  return feedAction(searchAddress(text), 'search', 'searchData', (videos) => ({ type: GET_SEARCHDATA, videos }));
+  return keyedAction(
+    'searchData',
+    'searches',
+    text,
+    () => loadFeed(searchAddress(text), 'search'),
+    (videos, home) => ({
+      type: GET_SEARCHDATA,
+      videos,
+      home,
+    }),
+  );
 }
 
-// The completion holds the article of this id, which the screen that asked
-// for it shows; `videoData` keeps the one asked for last, for every other reader.
 export function fetchVideoData(id: string): AppThunk<ArticleDocument> {
-  return async (dispatch, _getState, { tickets }) => {
-    const isLatest = tickets.issue('videoData');
-    const video = await loadArticle(id);
-    if (isLatest()) dispatch({ type: GET_VIDEOCONTENTDATA, video });
-    return video;
-  };
+  return keyedAction(
+    'videoData',
+    'articles',
+    id,
+    () => loadArticle(id),
+    (video, home) => ({
+      type: GET_VIDEOCONTENTDATA,
+      video,
+      home,
+    }),
+  );
 }
 
 export function fetchMenu(): AppThunk {

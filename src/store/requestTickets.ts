@@ -1,9 +1,9 @@
-// Requests that fill the same store field overlap freely; the one issued last
-// decides the field. An older answer arriving later is dropped, so a slow
+// Requests for the same key of the home overlap freely; the one issued last
+// decides the key. An older answer arriving later is dropped, so a slow
 // answer for an earlier choice never shows under a later one.
 export interface RequestTickets {
-  // Takes a ticket for the field; the check says whether it is still the latest.
-  issue(field: string): () => boolean;
+  // Takes a ticket for the key; the check says whether it is still the latest.
+  issue(key: string): () => boolean;
 }
 
 // Each store has its own, so stores (the app's, each test's) never see each
@@ -12,10 +12,10 @@ export function createRequestTickets(): RequestTickets {
   const latestTicket = new Map<string, number>();
   let lastTicket = 0;
   return {
-    issue(field) {
+    issue(key) {
       const ticket = ++lastTicket;
-      latestTicket.set(field, ticket);
-      return () => latestTicket.get(field) === ticket;
+      latestTicket.set(key, ticket);
+      return () => latestTicket.get(key) === ticket;
     },
   };
 }

@@ -3,6 +3,7 @@ import type { JsonValue } from '@/platform/http/jsonValue';
 import { START_LANGUAGE } from '@/content/language';
 import type { Video } from '@/content/video';
 import { logLine } from '@/platform/telemetry/log';
+import type { HomePlace } from './homeSlice';
 import {
   GET_BOTTOMMENUDATA,
   GET_DARKMODE,
@@ -14,6 +15,12 @@ import {
   GET_VIDEODATA,
 } from './actionTypes';
 
+// This slice and its eight actions are kept as the agreed shape. The screens
+// read the keyed home instead (homeSlice.ts), but the same deferred actions
+// still fill these fields, and nothing of them is saved on the device. Kept on
+// purpose: `fetchLanguage` is a plain setter, the field is named `Darkmode`,
+// `menu` starts as 'test', `videoData` holds the text 'null' until the run's
+// first article, and `bookmarkVideos` is never filled, only emptied.
 export interface VideosState {
   videos: readonly Video[];
   trending: readonly Video[];
@@ -41,11 +48,15 @@ export const initialVideosState: VideosState = {
   videoData: 'null',
 };
 
+// The text "null" stays here, at the store's edge: inside the app an article
+// is a document or absent.
+export const articleOf = (held: HeldArticle): ArticleDocument | undefined => (held === 'null' ? undefined : held);
+
 export type VideosAction =
-  | { type: typeof GET_VIDEODATA; videos: readonly Video[] }
-  | { type: typeof GET_TRENDINGVIDEODATA; videos: readonly Video[] }
-  | { type: typeof GET_SEARCHDATA; videos: readonly Video[] }
-  | { type: typeof GET_VIDEOCONTENTDATA; video: ArticleDocument }
+  | { type: typeof GET_VIDEODATA; videos: readonly Video[]; home?: HomePlace }
+  | { type: typeof GET_TRENDINGVIDEODATA; videos: readonly Video[]; home?: HomePlace }
+  | { type: typeof GET_SEARCHDATA; videos: readonly Video[]; home?: HomePlace }
+  | { type: typeof GET_VIDEOCONTENTDATA; video: ArticleDocument; home?: HomePlace }
   | { type: typeof GET_MENUDATA; menuData: string }
   | { type: typeof GET_BOTTOMMENUDATA; BottomMenuData: JsonValue }
   | { type: typeof GET_LANGUAGE; data: string }

@@ -89,6 +89,8 @@ export const player = {
   background: '#000000',
   // Live TV before its page has loaded.
   waiting: '#000',
+  // Where the video would play without a connection.
+  offlineText: '#fff',
 } as const;
 
 export const failure = {

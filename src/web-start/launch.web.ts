@@ -1,5 +1,6 @@
 import { articleUrl } from '@/content/articles';
 import { decodeFeed, LATEST_NEWS_URL } from '@/content/feeds';
+import { decodeKeptFeed, keptEntryKey } from '@/content/keptContent';
 import { decodeStoredLanguage, LANGUAGE_STORAGE_KEY, START_LANGUAGE } from '@/content/language';
 import type { Video } from '@/content/video';
 import { CONTENT_BASE_URL } from '@/config/settings';
@@ -30,22 +31,37 @@ function languageAtStart(): string {
 
 // The page's first display, drawn at build time, gets this start's first
 // cards while the app's script loads; nothing of the app waits for it.
-async function fillFirstDisplay(videos: Promise<Video[] | null>): Promise<void> {
+async function fillFirstDisplay(videos: Promise<readonly Video[] | null>): Promise<void> {
   const shown = await videos;
   if (!shown) return;
   showFirstPictures(shown);
   await showFirstTexts(shown, languageAtStart());
 }
 
-// The first cards' items; null where the page did not ask for the news.
-async function firstVideos(): Promise<Video[] | null> {
+// Home's news kept on the device by an earlier start, which the app shows
+// first too; null where none are kept, or they cannot be read.
+function keptNews(): readonly Video[] | null {
+  try {
+    const text = readTextAtOnce(keptEntryKey('feeds', LATEST_NEWS_URL));
+    return text === null ? null : decodeKeptFeed(LATEST_NEWS_URL, text).value;
+  } catch {
+    // The app drops and logs it when it reads the entry.
+    return null;
+  }
+}
+
+// The first cards' items: the kept news, or the early answer; null where
+// there are neither.
+async function firstVideos(): Promise<readonly Video[] | null> {
+  const kept = keptNews();
+  if (kept !== null && kept.length > 0) return kept;
   const news = earlyText(LATEST_NEWS_URL);
   return news ? decodeFeed(JSON.parse(await news), 'feed') : null;
 }
 
 // A drawn card shows only once its item is known: its article is asked for at
 // the tap, and the app's detail takes that answer.
-function askForArticle(videos: Promise<Video[] | null>, index: number): void {
+function askForArticle(videos: Promise<readonly Video[] | null>, index: number): void {
   videos
     .then((shown) => {
       const video = shown?.[index];
