@@ -1,8 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CONTAINED_WEB_VIEW } from './webViewContainment';
 import { WebView } from 'react-native-webview';
-import { ACCENT } from '@/theme/colors';
 import { isAndroid } from '@/platform/system/os';
+import { PageLoading } from './PageLoading';
 
 export interface PageWebViewProps {
   url: string;
@@ -15,11 +15,7 @@ export interface PageWebViewProps {
 // Only Android is told not to scale the page; elsewhere the view's default holds.
 const scaling: { scalesPageToFit?: boolean } = isAndroid ? { scalesPageToFit: false } : {};
 
-const renderLoading = () => (
-  <View style={styles.loading}>
-    <ActivityIndicator size="large" color={ACCENT} />
-  </View>
-);
+const renderLoading = () => <PageLoading />;
 
 export function PageWebView({ url, shouldLoad, onFailed }: PageWebViewProps) {
   return (
@@ -39,5 +35,4 @@ export function PageWebView({ url, shouldLoad, onFailed }: PageWebViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
