@@ -117,9 +117,23 @@ export const HOSTILE_INFO_PAGES = {
 <div><template shadowrootmode="open"><audio autoplay src="${o.content}${SOUND_PATH}?shadow"></audio></template></div>`,
   'use-chain': () => useChain(),
   'svg-paint-chains': () => paintChains(),
-  // Past the limits: refused before it is parsed.
+  // Nesting past the copy's depth: flattened, and shown.
   'deep-page': () => '<div>'.repeat(80_000),
+  // Past the byte limit: refused while it arrives.
   'huge-page': () => '<p>A paragraph of filler text.</p>'.repeat(70_000),
+  // Within every limit, but cleaning it takes seconds: ended, and refused.
+  'slow-to-clean': () => `${'<div>'.repeat(100_000)}${'</i>'.repeat(60_000)}`,
+  // Work for whoever reads the markup or paints the page.
+  'attribute-flood': () => `<div ${Array.from({ length: 80_000 }, (_, at) => `data-a${at}="1"`).join(' ')}>Flood</div>`,
+  'backdrop-layers': () => '<div style="position:fixed;inset:0;backdrop-filter:blur(100px)">Layer</div>'.repeat(300),
+  'blend-layers': () =>
+    '<div style="position:fixed;inset:0;mix-blend-mode:difference;background:#39c">Layer</div>'.repeat(2000),
+  'track-src': (o: HostileOrigins) =>
+    `<video><track src="${o.foreign}${FOREIGN_PATH}?via=track"></video><track src="${o.content}${FOREIGN_PATH}?via=track-content">`,
+  // Sloppy markup that ordinary content systems write: it shows.
+  'open-headings': () => '<p><b>Heading text</p>'.repeat(10),
+  'crossed-formatting': () => '<b>x<p>y</b>z</p>'.repeat(500),
+  'misnested-list': () => '<ul><li>One<ul><li>Two</ul><ul><li>Three</li></ul><li>Four</ol></ul>'.repeat(200),
   'noscript-refresh': (o: HostileOrigins) =>
     `<noscript><style></noscript><meta http-equiv="refresh" content="0;url=${o.foreign}${FOREIGN_PATH}?via=noscript"></style></noscript>
 <div><template shadowrootmode="open"><meta http-equiv="refresh" content="0;url=${o.foreign}${FOREIGN_PATH}?via=shadow-refresh"><p>Shadow</p></template></div>`,
