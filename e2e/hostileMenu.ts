@@ -54,7 +54,8 @@ export async function openInfoPage(page: Page, demo: DemoControls, name: Hostile
   await press(menu.getByTestId('menu-heading').filter({ hasText: 'Hostile' }));
   const asked: Request[] = [];
   page.on('request', (request) => asked.push(request));
-  const refusal = until === 'refused' ? page.waitForEvent('console', (line) => line.text().startsWith('errorThe page')) : null;
+  const refusal =
+    until === 'refused' ? page.waitForEvent('console', (line) => line.text().startsWith('errorThe page')) : null;
   const entry = menu.getByTestId('menu-subentry').filter({ hasText: new RegExp(`^${name}$`) });
   await scrollIntoReach(entry, menu);
   await press(entry);

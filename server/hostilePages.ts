@@ -124,7 +124,7 @@ export const HOSTILE_INFO_PAGES = {
   // Within every limit, but cleaning it takes seconds: ended, and refused.
   'slow-to-clean': () => `${'<div>'.repeat(100_000)}${'</i>'.repeat(60_000)}`,
   // Work for whoever reads the markup or paints the page.
-  'attribute-flood': () => `<div ${Array.from({ length: 80_000 }, (_, at) => `data-a${at}="1"`).join(' ')}>Flood</div>`,
+  'attribute-flood': () => `<div ${Array.from({ length: 80_000 }, (_, at) => `data-${at}`).join(' ')}>Flood</div>`,
   'backdrop-layers': () => '<div style="position:fixed;inset:0;backdrop-filter:blur(100px)">Layer</div>'.repeat(300),
   'blend-layers': () =>
     '<div style="position:fixed;inset:0;mix-blend-mode:difference;background:#39c">Layer</div>'.repeat(2000),

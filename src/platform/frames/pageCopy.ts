@@ -69,7 +69,7 @@ const SVG_ATTRIBUTES = [
 const ATTRIBUTES: Record<string, string[]> = {
   '*': GLOBAL_ATTRIBUTES,
   a: ['href', 'name'],
-  img: ['src', 'alt', 'width', 'height', 'loading'],
+  img: ['src', 'alt', 'width', 'height', 'loading', 'usemap'],
   map: ['name'],
   area: ['href', 'alt', 'shape', 'coords'],
   ol: ['start', 'reversed', 'type'],
