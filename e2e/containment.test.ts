@@ -66,6 +66,7 @@ const INFO_ROWS: Record<HostileInfoPage, InfoRow> = {
   'use-chain': {},
   'svg-paint-chains': {},
   'deep-page': {},
+  'large-page': {},
   'huge-page': { refused: true },
   'slow-to-clean': { refused: true },
   'attribute-flood': {},

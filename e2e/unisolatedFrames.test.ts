@@ -17,6 +17,7 @@ test.use({
 const HEAVY: Record<string, OpenedUntil> = {
   'attribute-flood': 'shown',
   'deep-page': 'shown',
+  'large-page': 'shown',
   'crossed-formatting': 'shown',
   'backdrop-layers': 'shown',
   'blend-layers': 'shown',

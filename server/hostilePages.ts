@@ -119,7 +119,8 @@ export const HOSTILE_INFO_PAGES = {
   'svg-paint-chains': () => paintChains(),
   // Nesting past the copy's depth: flattened, and shown.
   'deep-page': () => '<div>'.repeat(80_000),
-  // Past the byte limit: refused while it arrives.
+  // Just within the byte limit: shown. Past it: refused while it arrives.
+  'large-page': () => '<p>A paragraph of filler text.</p>'.repeat(29_000),
   'huge-page': () => '<p>A paragraph of filler text.</p>'.repeat(70_000),
   // Within every limit, but cleaning it takes seconds: ended, and refused.
   'slow-to-clean': () => `${'<div>'.repeat(100_000)}${'</i>'.repeat(60_000)}`,
