@@ -2,6 +2,7 @@
 /* eslint-disable testing-library/no-unnecessary-act, testing-library/no-render-in-lifecycle */
 import { act, type ReactNode } from 'react';
 import { getText } from '@/platform/http/http';
+import { startCleaner } from './cleanerWorker';
 import { PageWebView } from './PageWebView.web';
 
 jest.mock('@/platform/http/http', () => ({ getText: jest.fn() }));
@@ -85,6 +86,23 @@ describe('the web page view', () => {
     await cleaned();
     expect(host.querySelector('[role="progressbar"]')).toBeNull();
     expect(frame()!.getAttribute('srcdoc')).toContain('<h1>About us</h1>');
+  });
+
+  it('ends the cleaning with its worker when the view goes before the copy is made', async () => {
+    const silent = { postMessage: jest.fn(), terminate: jest.fn(), onmessage: null, onerror: null };
+    jest.mocked(startCleaner).mockReturnValueOnce(silent as unknown as Worker);
+    const failed = jest.fn();
+    act(() => root.unmount());
+    root = createRoot(host);
+    await act(async () =>
+      root.render(<PageWebView url={PAGE} shouldLoad={(requested) => requested === PAGE} onFailed={failed} />),
+    );
+    expect(silent.postMessage).toHaveBeenCalled();
+    act(() => root.unmount());
+    expect(silent.terminate).toHaveBeenCalled();
+    await cleaned();
+    expect(failed).not.toHaveBeenCalled();
+    root = createRoot(host);
   });
 
   it('takes the first load of the frame for its copy and undoes the next: the page is fetched and shown again', async () => {
