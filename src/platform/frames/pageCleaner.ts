@@ -11,6 +11,7 @@ export const CLEANING_BUDGET_MS = 2000;
 
 function cleaned(html: string, pageAddress: string, signal: AbortSignal): Promise<string> {
   return new Promise((resolve, reject) => {
+    signal.throwIfAborted();
     const worker = startCleaner();
     const end = (outcome: () => void) => {
       clearTimeout(timer);
