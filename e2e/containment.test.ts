@@ -159,14 +159,23 @@ interface PlayerRow {
 // The app's page refusing what the frame was moved to: its own origin, which
 // its policy never frames. (The browser's error page in the frame comes later,
 // and slowly on a loaded machine.)
-async function refusedFraming(violations: PolicyViolations) {
+function framingRefusals(violations: PolicyViolations) {
   const refused: string[] = [];
-  await expect
-    .poll(() => {
-      refused.push(...violations.take(({ directive }) => directive === 'frame-src').map(({ blocked }) => blocked));
-      return refused.some((address) => address.startsWith(appOrigin()));
-    })
-    .toBe(true);
+  return () => {
+    refused.push(...violations.take(({ directive }) => directive === 'frame-src').map(({ blocked }) => blocked));
+    return refused.some((address) => address.startsWith(appOrigin()));
+  };
+}
+
+// Presses the player's button until its attempt is seen made: a press that
+// came before the new player frame took input reached nothing, and a viewer
+// presses again.
+async function makeAttempt(player: FrameLocator, made: () => Promise<unknown>) {
+  await expect(async () => {
+    const play = player.getByRole('button', { name: 'Play' });
+    if (await play.isVisible()) await press(play);
+    await made();
+  }).toPass();
 }
 
 const PLAYER_ROWS: Record<string, PlayerRow> = {
@@ -206,9 +215,14 @@ test.describe('a player or live page never runs with the app origin', () => {
       await expect(frame).toHaveAttribute('src', live);
       if (row.press) {
         const player = page.frameLocator('iframe[title="Video player"]');
-        await press(player.getByRole('button', { name: 'Play' }));
-        if (row.press === 'stays') await expect(player.getByRole('button', { name: 'Tried' })).toBeVisible();
-        else await refusedFraming(policyViolations);
+        // Live TV's loading mark covers the player until its page has loaded.
+        await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+        const refused = framingRefusals(policyViolations);
+        await makeAttempt(player, () =>
+          row.press === 'stays'
+            ? expect(player.getByRole('button', { name: 'Tried' })).toBeVisible({ timeout: 1000 })
+            : expect.poll(refused, { timeout: 1000 }).toBe(true),
+        );
       } else {
         // The browser refuses the page's own frame, or the page's frame of the app.
         await expect.poll(() => framesShown(page)).toContain(REFUSED);

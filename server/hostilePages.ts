@@ -33,12 +33,19 @@ const page = (title: string, body: string) =>
 ${body}</body></html>`;
 
 // One button that runs the page's attempt, so a test knows when it was made.
-const tryButton = (attempt: string) => `<button id="go" style="font-size:18px;padding:8px">Play</button>
-<script>
-document.getElementById('go').addEventListener('click', function () {
-  try { ${attempt} } catch (error) {}
-  document.getElementById('go').textContent = 'Tried';
-});
+// The script makes the button, so no press can come before its handler.
+const tryButton = (attempt: string) => `<script>
+(function () {
+  var button = document.createElement('button');
+  button.id = 'go';
+  button.style.cssText = 'font-size:18px;padding:8px';
+  button.textContent = 'Play';
+  button.addEventListener('click', function () {
+    try { ${attempt} } catch (error) {}
+    button.textContent = 'Tried';
+  });
+  document.body.append(button);
+})();
 </script>`;
 
 // Every element form that loads a picture or a medium, each of another origin.
