@@ -9,7 +9,20 @@ const sharedMappers = {
   '^@react-native-async-storage/async-storage$': '<rootDir>/jest/asyncStorage.ts',
 };
 
-const esModules = ['react-redux', '@reduxjs/toolkit', 'immer', 'redux', 'reselect'];
+// The page cleaner's parser (sanitize-html's htmlparser2) and its parts ship as ES modules only.
+const esModules = [
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'reselect',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
+  'entities',
+];
 
 const SCRIPT = '\\.[jt]sx?$';
 

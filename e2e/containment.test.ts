@@ -1,41 +1,14 @@
 import http from 'node:http';
 import type { FrameLocator, Locator, Page, Request } from '@playwright/test';
-import type { DemoControls } from '../server/controls';
-import {
-  FOREIGN_PATH,
-  HOSTILE_INFO_PAGES,
-  type HostileInfoPage,
-  LOADING_PAGES,
-  SOUND_PATH,
-} from '../server/hostilePages';
+import { FOREIGN_PATH, type HostileInfoPage, LOADING_PAGES, SOUND_PATH } from '../server/hostilePages';
 import { contentUrl, expect, type PolicyViolations, test } from './fixtures';
-import { boxInViewport, press, scrollIntoReach } from './viewer';
+import { appState, INFO_PAGES, openInfoPage, settled } from './hostileMenu';
+import { boxInViewport, press } from './viewer';
 
 // The origins the demo server's hostile pages use: the app's, the content's,
 // and the players' name for this machine, which stands for any other.
 const appOrigin = () => process.env.E2E_BASE_URL!;
 const foreignOrigin = () => contentUrl().replace('localhost', '127.0.0.1');
-
-// What a page inside the app must never change: where the app is, its storage
-// and its title (which the screens set, but never to the hostile pages' text).
-const appState = (page: Page) =>
-  page.evaluate(() => ({
-    address: location.href,
-    storage: { ...localStorage },
-    titleTaken: document.title === 'Taken over',
-  }));
-
-const keptSince = (page: Page, time: number) =>
-  page.evaluate(
-    (since) =>
-      (
-        JSON.parse(localStorage.getItem('KeptContent') ?? '{"entries":[]}') as { entries: [string, string, number][] }
-      ).entries.some(([kind, , updated]) => kind === 'feeds' && updated >= since),
-    time,
-  );
-
-const settled = async (demo: DemoControls, path: string, count: number) =>
-  (await demo.requests()).filter((r) => r.path === path && r.status !== 'pending').length >= count;
 
 // Every frame but the app's own page: none may show the app's origin or a foreign page.
 const framesShown = (page: Page) =>
@@ -46,54 +19,6 @@ const framesShown = (page: Page) =>
 
 // What Chromium shows in a frame whose page it refused.
 const REFUSED = 'chrome-error://chromewebdata/';
-
-const INFO_PAGES = Object.keys(HOSTILE_INFO_PAGES) as HostileInfoPage[];
-
-const HOSTILE_MENU = {
-  qel: {
-    menu: [
-      {
-        name: 'Hostile',
-        url: '#',
-        identifier: 'webpage',
-        submenu: INFO_PAGES.map((name) => ({ name, url: `/hostile/info/${name}`, identifier: 'webpage' })),
-      },
-    ],
-  },
-};
-
-// The hostile menu is stored at the first start and shows from the next one,
-// as a menu fetched during a run does. Every request of the app's page and its
-// frames is recorded from the press that asks for the page, and the page
-// either shows or is refused (and says so once).
-async function openInfoPage(page: Page, demo: DemoControls, name: HostileInfoPage, refused?: true) {
-  await demo.setFault({ path: '/json/app/menu/new-zefa', json: HOSTILE_MENU });
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('MenuData') ?? '')).toContain(name);
-  const reloadedAt = Date.now();
-  await page.reload();
-  await expect.poll(() => settled(demo, '/json/app/menu/new-zefa', 2)).toBe(true);
-  await expect.poll(() => settled(demo, '/json/app/menu/bottommenu', 2)).toBe(true);
-  // The app keeps this start's news on the device a moment after they come: its own write.
-  await expect.poll(() => keptSince(page, reloadedAt)).toBe(true);
-  const before = await appState(page);
-  await press(page.getByLabel('Menu'));
-  const menu = page.getByTestId('side-menu');
-  await press(menu.getByTestId('menu-heading').filter({ hasText: 'Hostile' }));
-  const asked: Request[] = [];
-  page.on('request', (request) => asked.push(request));
-  const refusal = refused ? page.waitForEvent('console', (line) => line.text().startsWith('errorThe page')) : null;
-  const entry = menu.getByTestId('menu-subentry').filter({ hasText: new RegExp(`^${name}$`) });
-  await scrollIntoReach(entry, menu);
-  await press(entry);
-  const frame = page.frameLocator('iframe[title="Page"]');
-  if (refusal) await refusal;
-  else await expect(frame.getByRole('heading', { name })).toBeVisible();
-  // The drawer has closed over the page before the viewer goes on.
-  await expect(menu).not.toBeInViewport();
-  // The app itself moves to the page's own address, and nothing moves it on.
-  return { before: { ...before, address: new URL(`/page/hostile/info/${name}`, before.address).href }, frame, asked };
-}
 
 interface InfoRow {
   // What a viewer does on the page, if anything.
@@ -119,15 +44,11 @@ const leftTheApp = (asked: Request[]) =>
     .filter((url) => !url.startsWith(`${contentUrl()}/`) && !url.startsWith(`${appOrigin()}/`));
 
 // The copy inherits the app's page policy beside its own, so both refuse the
-// hostile page's loads from elsewhere; and the cleaner's inert parse of the
-// page, under the app's policy too, has the page's handlers and bases refused,
-// though none could act there. Anything else refused (the watcher, say) is a fault.
-const PARSE_REFUSALS = ['script-src-attr', 'base-uri'];
+// hostile page's loads from elsewhere. The app's own page refuses nothing: no
+// part of a page is parsed there (the cleaner's worker has no document).
 const takeCopyRefusals = (violations: PolicyViolations, content: string) =>
   violations.take(
-    ({ frame, blocked, directive }) =>
-      (frame === 'about:srcdoc' && /^https?:/.test(blocked) && !blocked.startsWith(content)) ||
-      (frame !== 'about:srcdoc' && PARSE_REFUSALS.includes(directive)),
+    ({ frame, blocked }) => frame === 'about:srcdoc' && /^https?:/.test(blocked) && !blocked.startsWith(content),
   );
 
 const leave = (frame: FrameLocator) => frame.getByText('Leave', { exact: true });
@@ -144,8 +65,17 @@ const INFO_ROWS: Record<HostileInfoPage, InfoRow> = {
   'autoplay-sound': { neverAsked: SOUND_PATH },
   'use-chain': {},
   'svg-paint-chains': {},
-  'deep-page': { refused: true },
+  'deep-page': {},
+  'large-page': {},
   'huge-page': { refused: true },
+  'slow-to-clean': { refused: true },
+  'attribute-flood': {},
+  'backdrop-layers': {},
+  'blend-layers': {},
+  'track-src': {},
+  'open-headings': {},
+  'crossed-formatting': {},
+  'misnested-list': {},
   'svg-use-link': {},
   'nested-frames': {},
   'passive-loads': {},
@@ -184,7 +114,7 @@ test.describe('an information page stays in its frame and loads only from the co
     test(name, async ({ page, context, demo, policyViolations }) => {
       const origins = { content: contentUrl(), foreign: foreignOrigin() };
       const row = INFO_ROWS[name];
-      const { before, frame, asked } = await openInfoPage(page, demo, name, row.refused);
+      const { before, frame, asked } = await openInfoPage(page, demo, name, row.refused ? 'refused' : 'shown');
       const opened: string[] = [];
       context.on('page', (shown) => opened.push(shown.url()));
       if (row.refused) {
@@ -228,6 +158,28 @@ interface PlayerRow {
   framing?: true;
 }
 
+// The app's page refusing what the frame was moved to: its own origin, which
+// its policy never frames. (The browser's error page in the frame comes later,
+// and slowly on a loaded machine.)
+function framingRefusals(violations: PolicyViolations) {
+  const refused: string[] = [];
+  return () => {
+    refused.push(...violations.take(({ directive }) => directive === 'frame-src').map(({ blocked }) => blocked));
+    return refused.some((address) => address.startsWith(appOrigin()));
+  };
+}
+
+// Presses the player's button until its attempt is seen made: a press that
+// came before the new player frame took input reached nothing, and a viewer
+// presses again.
+async function makeAttempt(player: FrameLocator, made: () => Promise<unknown>) {
+  await expect(async () => {
+    const play = player.getByRole('button', { name: 'Play' });
+    if (await play.isVisible()) await press(play);
+    await made();
+  }).toPass();
+}
+
 const PLAYER_ROWS: Record<string, PlayerRow> = {
   'navigates the top window': { live: (o) => `${o.foreign}/hostile/player/top-navigation`, press: 'stays' },
   'navigates the top window from the content origin': {
@@ -266,9 +218,14 @@ test.describe('a player or live page never runs with the app origin', () => {
       await expect(frame).toHaveAttribute('src', live);
       if (row.press) {
         const player = page.frameLocator('iframe[title="Video player"]');
-        await press(player.getByRole('button', { name: 'Play' }));
-        if (row.press === 'stays') await expect(player.getByRole('button', { name: 'Tried' })).toBeVisible();
-        else await expect.poll(() => framesShown(page)).toContain(REFUSED);
+        // Live TV's loading mark covers the player until its page has loaded.
+        await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+        const refused = framingRefusals(policyViolations);
+        await makeAttempt(player, () =>
+          row.press === 'stays'
+            ? expect(player.getByRole('button', { name: 'Tried' })).toBeVisible({ timeout: 1000 })
+            : expect.poll(refused, { timeout: 1000 }).toBe(true),
+        );
       } else {
         // The browser refuses the page's own frame, or the page's frame of the app.
         await expect.poll(() => framesShown(page)).toContain(REFUSED);

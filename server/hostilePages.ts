@@ -33,12 +33,19 @@ const page = (title: string, body: string) =>
 ${body}</body></html>`;
 
 // One button that runs the page's attempt, so a test knows when it was made.
-const tryButton = (attempt: string) => `<button id="go" style="font-size:18px;padding:8px">Play</button>
-<script>
-document.getElementById('go').addEventListener('click', function () {
-  try { ${attempt} } catch (error) {}
-  document.getElementById('go').textContent = 'Tried';
-});
+// The script makes the button, so no press can come before its handler.
+const tryButton = (attempt: string) => `<script>
+(function () {
+  var button = document.createElement('button');
+  button.id = 'go';
+  button.style.cssText = 'font-size:18px;padding:8px';
+  button.textContent = 'Play';
+  button.addEventListener('click', function () {
+    try { ${attempt} } catch (error) {}
+    button.textContent = 'Tried';
+  });
+  document.body.append(button);
+})();
 </script>`;
 
 // Every element form that loads a picture or a medium, each of another origin.
@@ -117,9 +124,24 @@ export const HOSTILE_INFO_PAGES = {
 <div><template shadowrootmode="open"><audio autoplay src="${o.content}${SOUND_PATH}?shadow"></audio></template></div>`,
   'use-chain': () => useChain(),
   'svg-paint-chains': () => paintChains(),
-  // Past the limits: refused before it is parsed.
+  // Nesting past the copy's depth: flattened, and shown.
   'deep-page': () => '<div>'.repeat(80_000),
+  // Just within the byte limit: shown. Past it: refused while it arrives.
+  'large-page': () => '<p>A paragraph of filler text.</p>'.repeat(29_000),
   'huge-page': () => '<p>A paragraph of filler text.</p>'.repeat(70_000),
+  // Within every limit, but cleaning it takes seconds: ended, and refused.
+  'slow-to-clean': () => `${'<div>'.repeat(100_000)}${'</i>'.repeat(60_000)}`,
+  // Work for whoever reads the markup or paints the page.
+  'attribute-flood': () => `<div ${Array.from({ length: 80_000 }, (_, at) => `data-${at}`).join(' ')}>Flood</div>`,
+  'backdrop-layers': () => '<div style="position:fixed;inset:0;backdrop-filter:blur(100px)">Layer</div>'.repeat(300),
+  'blend-layers': () =>
+    '<div style="position:fixed;inset:0;mix-blend-mode:difference;background:#39c">Layer</div>'.repeat(2000),
+  'track-src': (o: HostileOrigins) =>
+    `<video><track src="${o.foreign}${FOREIGN_PATH}?via=track"></video><track src="${o.content}${FOREIGN_PATH}?via=track-content">`,
+  // Sloppy markup that ordinary content systems write: it shows.
+  'open-headings': () => '<p><b>Heading text</p>'.repeat(10),
+  'crossed-formatting': () => '<b>x<p>y</b>z</p>'.repeat(500),
+  'misnested-list': () => '<ul><li>One<ul><li>Two</ul><ul><li>Three</li></ul><li>Four</ol></ul>'.repeat(200),
   'noscript-refresh': (o: HostileOrigins) =>
     `<noscript><style></noscript><meta http-equiv="refresh" content="0;url=${o.foreign}${FOREIGN_PATH}?via=noscript"></style></noscript>
 <div><template shadowrootmode="open"><meta http-equiv="refresh" content="0;url=${o.foreign}${FOREIGN_PATH}?via=shadow-refresh"><p>Shadow</p></template></div>`,

@@ -1,18 +1,14 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CONTAINED_WEB_VIEW } from './webViewContainment';
 import { WebView } from 'react-native-webview';
-import { ACCENT } from '@/theme/colors';
 import { isAndroid } from '@/platform/system/os';
 import type { PageWebViewProps } from './PageWebView.types';
+import { PageLoading } from './PageLoading';
 
 // Only Android is told not to scale the page; elsewhere the view's default holds.
 const scaling: { scalesPageToFit?: boolean } = isAndroid ? { scalesPageToFit: false } : {};
 
-const renderLoading = () => (
-  <View style={styles.loading}>
-    <ActivityIndicator size="large" color={ACCENT} />
-  </View>
-);
+const renderLoading = () => <PageLoading />;
 
 export function PageWebView({ url, shouldLoad, onFailed }: PageWebViewProps) {
   return (
@@ -32,5 +28,4 @@ export function PageWebView({ url, shouldLoad, onFailed }: PageWebViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

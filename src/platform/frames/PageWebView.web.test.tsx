@@ -2,9 +2,11 @@
 /* eslint-disable testing-library/no-unnecessary-act, testing-library/no-render-in-lifecycle */
 import { act, type ReactNode } from 'react';
 import { getText } from '@/platform/http/http';
+import { startCleaner } from './cleanerWorker';
 import { PageWebView } from './PageWebView.web';
 
 jest.mock('@/platform/http/http', () => ({ getText: jest.fn() }));
+jest.mock('./cleanerWorker');
 
 // react-dom ships without type declarations here; this is the part the test uses.
 interface Root {
@@ -15,6 +17,8 @@ const { createRoot } = require('react-dom/client') as { createRoot: (container: 
 
 const PAGE = 'http://localhost:8081//json/about-us';
 const fetched = getText as jest.MockedFunction<typeof getText>;
+// The cleaner answers a task after it is asked.
+const cleaned = () => act(() => new Promise((resolve) => setTimeout(resolve)));
 
 describe('the web page view', () => {
   let root: Root;
@@ -33,6 +37,7 @@ describe('the web page view', () => {
     await act(async () =>
       root.render(<PageWebView url={PAGE} shouldLoad={(requested) => requested === PAGE} onFailed={() => undefined} />),
     );
+    await cleaned();
   });
 
   afterEach(() => {
@@ -48,9 +53,13 @@ describe('the web page view', () => {
     expect(shown.getAttribute('srcdoc')).toContain(`<script nonce="${nonce}">`);
   });
 
-  it('fails the load of a page past its limits, and says why once', async () => {
+  // Each row: the answer, and the reason said once; the screen shows its failed state in place of the page.
+  it.each([
+    ['an empty answer', '', 'The answer is not a page'],
+    ['a document in place of the page', '{"qel": {"news": [oops', 'The answer is not a page'],
+  ])('fails the load of %s, and says why once', async (_case, answer, reason) => {
     const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    fetched.mockResolvedValue('<div>'.repeat(100_000));
+    fetched.mockResolvedValue(answer);
     act(() => root.unmount());
     root = createRoot(host);
     const failed = jest.fn();
@@ -59,8 +68,41 @@ describe('the web page view', () => {
     );
     expect(frame()).toBeNull();
     expect(failed).toHaveBeenCalledTimes(1);
-    expect(logged.mock.calls).toEqual([['errorThe page nests its elements deeper than 400']]);
+    expect(logged.mock.calls).toEqual([[`error${reason}`]]);
     logged.mockRestore();
+  });
+
+  it('shows the loading mark while the page comes', async () => {
+    let arrive: (page: string) => void = () => undefined;
+    fetched.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    act(() => root.unmount());
+    root = createRoot(host);
+    await act(async () =>
+      root.render(<PageWebView url={PAGE} shouldLoad={(requested) => requested === PAGE} onFailed={() => undefined} />),
+    );
+    expect(frame()).toBeNull();
+    expect(host.querySelector('[role="progressbar"]')).not.toBeNull();
+    await act(async () => arrive('<h1>About us</h1>'));
+    await cleaned();
+    expect(host.querySelector('[role="progressbar"]')).toBeNull();
+    expect(frame()!.getAttribute('srcdoc')).toContain('<h1>About us</h1>');
+  });
+
+  it('ends the cleaning with its worker when the view goes before the copy is made', async () => {
+    const silent = { postMessage: jest.fn(), terminate: jest.fn(), onmessage: null, onerror: null };
+    jest.mocked(startCleaner).mockReturnValueOnce(silent as unknown as Worker);
+    const failed = jest.fn();
+    act(() => root.unmount());
+    root = createRoot(host);
+    await act(async () =>
+      root.render(<PageWebView url={PAGE} shouldLoad={(requested) => requested === PAGE} onFailed={failed} />),
+    );
+    expect(silent.postMessage).toHaveBeenCalled();
+    act(() => root.unmount());
+    expect(silent.terminate).toHaveBeenCalled();
+    await cleaned();
+    expect(failed).not.toHaveBeenCalled();
+    root = createRoot(host);
   });
 
   it('takes the first load of the frame for its copy and undoes the next: the page is fetched and shown again', async () => {
@@ -70,6 +112,7 @@ describe('the web page view', () => {
     expect(fetched).toHaveBeenCalledTimes(1);
     // Then a load that the watcher did not start.
     await act(async () => first.dispatchEvent(new Event('load')));
+    await cleaned();
     expect(fetched).toHaveBeenCalledTimes(2);
     expect(frame()).not.toBe(first);
     expect(frame()!.getAttribute('srcdoc')).toContain('<h1>About us</h1>');

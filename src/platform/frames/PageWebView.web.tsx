@@ -4,7 +4,8 @@ import { CONTENT_BASE_URL } from '@/config/settings';
 import { PAGE_SANDBOX } from './frameSandbox';
 import { AnswerTooLargeError, getText } from '@/platform/http/http';
 import { logFailure } from '@/platform/telemetry/log';
-import { copyPolicy, MAX_PAGE_BYTES, navigationRequest, newNonce, RefusedPage } from './pageFrame';
+import { copyPolicy, MAX_PAGE_BYTES, navigationRequest, newNonce, pageMarkup, RefusedPage } from './pageFrame';
+import { PageLoading } from './PageLoading';
 
 interface Copy {
   load: string;
@@ -31,38 +32,36 @@ export function PageWebView({ url, shouldLoad, onFailed }: PageWebViewProps) {
 
   useEffect(() => {
     if (url === '' || !check(url)) return;
-    let current = true;
+    const abandoned = new AbortController();
     // A page that does not come, or that its cleaning refuses, is a failed
     // load: the screen shows its own failed state in place of the page. A
-    // page refused for its size or depth says why, once.
+    // page refused for its size, its shape or its cleaning's time says why, once.
     // The size is held to while the page comes, so a huge one is never read whole.
-    const page = getText(url, MAX_PAGE_BYTES).catch((error: unknown) => {
+    const page = getText(url, MAX_PAGE_BYTES).then(pageMarkup, (error: unknown) => {
       throw error instanceof AnswerTooLargeError
         ? new RefusedPage(`The page is larger than ${MAX_PAGE_BYTES} bytes`)
         : error;
     });
     Promise.all([page, import('./pageCleaner')])
-      .then(([html, { framedPage }]) => {
+      .then(async ([html, { framedPage }]) => {
         const nonce = newNonce();
         return {
           load,
-          html: framedPage(html, url, CONTENT_BASE_URL, nonce),
+          html: await framedPage(html, url, CONTENT_BASE_URL, nonce, abandoned.signal),
           policy: copyPolicy(CONTENT_BASE_URL, url, nonce),
         };
       })
       .then(
         (made) => {
-          if (current) setCopy(made);
+          if (!abandoned.signal.aborted) setCopy(made);
         },
         (error: unknown) => {
-          if (!current) return;
+          if (abandoned.signal.aborted) return;
           if (error instanceof RefusedPage) logFailure('error', error);
           fail();
         },
       );
-    return () => {
-      current = false;
-    };
+    return () => abandoned.abort();
   }, [url, load]);
 
   useEffect(() => {
@@ -75,9 +74,9 @@ export function PageWebView({ url, shouldLoad, onFailed }: PageWebViewProps) {
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
-  // Each copy gets a frame of its own (there is none while it is fetched):
-  // Chromium drops a srcdoc change made while the frame's first document loads.
-  if (copy?.load !== load) return null;
+  // Each copy gets a frame of its own (there is none while it is fetched and
+  // cleaned): Chromium drops a srcdoc change made while the frame's first document loads.
+  if (copy?.load !== load) return url === '' ? null : <PageLoading />;
   const shown = copy.load;
   const onLoad = () => {
     const seen = frameLoads.current;

@@ -1,8 +1,10 @@
 import { appPagePolicyOf, contentSecurityPolicy, pagePolicyOf } from './contentSecurityPolicy';
 import { playerSandbox } from './frameSandbox';
 import { isOpenableAddress } from '@/platform/system/openUrl.web';
-import { framedPage } from './pageCleaner';
-import { copyPolicy, NAVIGATION_MESSAGE, navigationRequest, REFUSED_ACTION } from './pageFrame';
+import { startCleaner } from './cleanerWorker';
+import { CLEANING_BUDGET_MS, framedPage } from './pageCleaner';
+import { MAX_DEPTH } from './pageCopy';
+import { copyPolicy, NAVIGATION_MESSAGE, navigationRequest, REFUSED_ACTION, RefusedPage } from './pageFrame';
 import { watchPage } from './pageWatcher';
 
 const APP = 'http://localhost:8080';
@@ -23,14 +25,20 @@ describe('the player sandbox', () => {
   });
 });
 
+jest.mock('./cleanerWorker');
+
 describe("an information page's copy", () => {
   const PAGE = `${CONTENT}//json/privacy-policy`;
-  const copyOf = (html: string) =>
-    new DOMParser().parseFromString(framedPage(html, PAGE, CONTENT, 'n0nce'), 'text/html');
+  const copyOf = async (html: string) =>
+    new DOMParser().parseFromString(
+      await framedPage(html, PAGE, CONTENT, 'n0nce', new AbortController().signal),
+      'text/html',
+    );
+  const depthOf = (node: Element): number => 1 + Math.max(0, ...Array.from(node.children, (child) => depthOf(child)));
 
-  it('starts with its policy, its own address as the base, and the watcher alone', () => {
-    const copy = copyOf(
-      '<!doctype html><html><head><base href="https://foreign.test/" target="_top"><script>alert(1)</script></head><body><p>x</p></body></html>',
+  it('starts with its policy, its own address as the base, and the watcher alone', async () => {
+    const copy = await copyOf(
+      '<!doctype html><html lang="ml"><head><base href="https://foreign.test/" target="_top"><script>alert(1)</script></head><body class="b"><p>x</p></body></html>',
     );
     const [policy, base, watcher] = Array.from(copy.head.children);
     expect(policy.getAttribute('content')).toBe(copyPolicy(CONTENT, PAGE, 'n0nce'));
@@ -38,6 +46,8 @@ describe("an information page's copy", () => {
     expect(watcher.getAttribute('nonce')).toBe('n0nce');
     expect(copy.querySelectorAll('base, script')).toHaveLength(2);
     expect(copy.body.innerHTML).toBe('<p>x</p>');
+    // The page's own document attributes join the copy's.
+    expect([copy.documentElement.lang, copy.body.className]).toEqual(['ml', 'b']);
   });
 
   // Each row: markup, then a selector that must find nothing in the copy.
@@ -64,9 +74,9 @@ describe("an information page's copy", () => {
       'set, animate',
     ],
     [
-      'sound, video and uses, of its own or of another document',
-      '<audio autoplay loop src="/a.mp3"></audio><video autoplay><source src="/v.webm"></video><p autoplay>p</p><svg><defs><path id="i" d="M0 0h1"/></defs><use href="#i"/><use xlink:href="/s.svg#b"/></svg>',
-      'audio, video, source, use, [autoplay]',
+      'sound, video, text tracks and uses, of its own or of another document',
+      '<audio autoplay loop src="/a.mp3"></audio><video autoplay><source src="/v.webm"><track src="/t.vtt"></video><track src="/u.vtt"><p autoplay>p</p><svg><defs><path id="i" d="M0 0h1"/></defs><use href="#i"/><use xlink:href="/s.svg#b"/></svg>',
+      'audio, video, source, track, use, [autoplay]',
     ],
     [
       'whatever paints a part of the page again',
@@ -74,8 +84,8 @@ describe("an information page's copy", () => {
       'pattern, marker, mask, filter, feImage',
     ],
     [
-      'links that are not style sheets of the content origin',
-      '<link rel="prefetch" href="/x"><link rel="stylesheet" href="https://foreign.test/a.css"><link rel="preload stylesheet" href="/a.css">',
+      'links, style sheets included',
+      '<link rel="prefetch" href="/x"><link rel="stylesheet" href="https://foreign.test/a.css"><link rel="stylesheet" href="/a.css">',
       'link',
     ],
     [
@@ -88,14 +98,18 @@ describe("an information page's copy", () => {
       '<a href="javascript:parent.x=1">x</a><form action="javascript:parent.x=1"></form>',
       '[href^="javascript" i], [action^="javascript" i]',
     ],
-  ])('loses %s', (_case, markup, gone) => {
-    expect(
-      copyOf(`<!doctype html><html><head></head><body>${markup}</body></html>`).querySelectorAll(gone),
-    ).toHaveLength(0);
+    [
+      'MathML and its text, where markup parses another way',
+      '<math><mtext><table><mglyph><style><img src=x onerror=parent.x=1>',
+      'math, mtext, mglyph, [onerror]',
+    ],
+  ])('loses %s', async (_case, markup, gone) => {
+    const copy = await copyOf(`<!doctype html><html><head></head><body>${markup}</body></html>`);
+    expect(copy.querySelectorAll(gone)).toHaveLength(0);
   });
 
-  it('marks a form whose action it refused, so that it does nothing rather than submit to the page', () => {
-    const copy = copyOf(
+  it('marks a form whose action it refused, so that it does nothing rather than submit to the page', async () => {
+    const copy = await copyOf(
       '<form action=" JavaScript:parent.x=1"><button>a</button></form><form action="/x"><button formaction="data:text/html,x">b</button></form>',
     );
     expect(
@@ -104,25 +118,88 @@ describe("an information page's copy", () => {
     expect(copy.querySelectorAll('[action^="/x"]')).toHaveLength(1);
   });
 
-  it('keeps what a static page shows: styles, its own style sheets, pictures, forms, links and shadow roots', () => {
+  it("keeps what a static page shows: styles, fonts, pictures, forms, links, icons and a shadow root's contents", async () => {
     const copy =
-      copyOf(`<!doctype html><html><head><style>p{color:red}</style><link rel="stylesheet" href="/site.css"></head>
+      await copyOf(`<!doctype html><html><head><style>@font-face{font-family:F;src:url(/f.ttf)}p{color:red}</style></head>
 <body><p style="margin:0">p</p><img alt="" src="/a.png"><form action="/json/x"><input name="q"></form><a href="mailto:a@b.test">m</a>
-<picture><source srcset="/b.png"><img alt=""></picture><div><template shadowrootmode="closed"><a href="/y">y</a></template></div></body></html>`);
+<svg viewBox="0 0 10 10"><path d="M0 0h10"/></svg><div><template shadowrootmode="closed"><a href="/y">y</a></template></div></body></html>`);
     expect(
-      copy.querySelectorAll('style, link[rel=stylesheet], [style], img, picture source, form input, a[href^=mailto]'),
-    ).toHaveLength(8);
-    const root = copy.querySelector('template')!;
-    expect(root.getAttribute('shadowrootmode')).toBe('open');
-    expect(root.content.querySelector('a')?.getAttribute('href')).toBe('/y');
+      copy.querySelectorAll('style, [style], img, form input, a[href^=mailto], svg path, a[href="/y"]'),
+    ).toHaveLength(7);
+    expect(copy.querySelector('style')?.textContent).toBe('@font-face{font-family:F;src:url(/f.ttf)}p{color:red}');
+    expect(copy.querySelector('svg')?.getAttribute('viewBox')).toBe('0 0 10 10');
   });
 
-  it("parses and cleans the page outside the app's document, where nothing of it can load", () => {
-    const taken = [jest.spyOn(document, 'importNode'), jest.spyOn(document, 'adoptNode')];
-    copyOf(
-      '<img alt="" src="https://foreign.test/a.png"><div><template shadowrootmode="open"><p>s</p></template></div>',
+  // Each row: a page's style, and what of it the copy keeps.
+  it.each([
+    [
+      'blurred, blended, shadowed and fixed layers',
+      'div{position:fixed;backdrop-filter:blur(100px);filter:blur(9px);mix-blend-mode:difference;box-shadow:0 0 99px red;color:red}',
+      'div{color:red}',
+    ],
+    [
+      'sticky and 3D layers',
+      'p{position:sticky;transform:translateZ(0);will-change:transform;position:relative}',
+      'p{position:relative}',
+    ],
+    ['a fixed background', 'body{background:url(/a.png) fixed;background-attachment:fixed;margin:0}', 'body{margin:0}'],
+    [
+      'imports, animations and layers',
+      '@import url(/a.css);@keyframes k{to{top:0}}@layer x{p{top:0}}@media (min-width:1px){p{top:0;animation:k 1s}}',
+      '@media (min-width:1px){p{top:0}}',
+    ],
+    ['text that would end its element', 'p[title="</style><img src=x>"]{color:red}', ''],
+    ['a sheet that does not parse', 'p{color:red', ''],
+  ])('keeps of %s only what lays out and colours', async (_case, css, kept) => {
+    const copy = await copyOf(`<style>${css}</style><p style="${css.replace(/^[^{]*\{|\}$/g, '')}">p</p>`);
+    expect(copy.querySelector('style')?.textContent).toBe(kept);
+  });
+
+  it('keeps of a style attribute only what lays out and colours', async () => {
+    const copy = await copyOf(
+      '<p style="position:fixed;backdrop-filter:blur(100px);mix-blend-mode:multiply;color:red;margin:0">p</p>',
     );
-    expect(taken.flatMap((spy) => spy.mock.calls)).toEqual([]);
+    expect(copy.querySelector('p')?.getAttribute('style')).toBe('color:red;margin:0');
+  });
+
+  it('keeps a few attributes per element, however many the page gives', async () => {
+    const flood = Array.from({ length: 5000 }, (_, at) => `data-a${at}="1" aria-x${at}="1"`).join(' ');
+    const copy = await copyOf(`<div id="d" ${flood} title="t">x</div>`);
+    expect(Array.from(copy.querySelector('div')!.attributes, (attribute) => attribute.name)).toEqual(['id', 'title']);
+  });
+
+  it('flattens nesting past its depth into text, rather than refusing the page', async () => {
+    const copy = await copyOf(`${'<div>'.repeat(5000)}deep text`);
+    // The body itself, then the page's elements.
+    expect(depthOf(copy.body) - 1).toBeLessThanOrEqual(MAX_DEPTH);
+    expect(copy.body.textContent).toBe('deep text');
+  });
+
+  // Markup a content system writes, which browsers build shallowly: it shows, as shallow.
+  it.each([
+    ['headings left open', '<p><b>Heading text</p>'.repeat(10), 'Heading text'.repeat(10)],
+    ['formatting closed across paragraphs', '<b>x<p>y</b>z</p>'.repeat(500), 'xyz'.repeat(500)],
+    ['a list nested in no item', '<ul><li>a<ul><li>b</ul><ul><li>c</li></ul><li>d</ol></ul>', 'abcd'],
+  ])('shows %s', async (_case, markup, text) => {
+    const copy = await copyOf(markup);
+    expect(copy.body.textContent).toBe(text);
+    expect(depthOf(copy.body)).toBeLessThan(6);
+  });
+
+  it('is cleaned off the thread, and a cleaning past its budget is ended and fails the load', async () => {
+    jest.useFakeTimers();
+    const silent = { postMessage: jest.fn(), terminate: jest.fn(), onmessage: null, onerror: null };
+    jest.mocked(startCleaner).mockReturnValueOnce(silent as unknown as Worker);
+    const copy = framedPage('<p>x</p>', PAGE, CONTENT, 'n0nce', new AbortController().signal);
+    const outcome = jest.fn();
+    copy.catch(outcome);
+    expect(silent.postMessage).toHaveBeenCalledWith({ html: '<p>x</p>', pageAddress: PAGE });
+    await jest.advanceTimersByTimeAsync(CLEANING_BUDGET_MS - 1);
+    expect(outcome).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toHaveBeenCalledWith(new RefusedPage('The page took longer than 2 s to clean'));
+    expect(silent.terminate).toHaveBeenCalled();
+    jest.useRealTimers();
   });
 
   it('has a policy that loads only from the content origin and lets nothing frame or submit', () => {

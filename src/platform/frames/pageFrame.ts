@@ -49,12 +49,20 @@ export function watcherScript(watcherSource: string): string {
   return `(${watcherSource})(${settings});`;
 }
 
-// A page that is not shown (pageLimits.ts), and why; its load fails.
+// A page that is not shown, and why; its load fails.
 export class RefusedPage extends Error {}
+
+// A page begins with markup: an empty answer, or a document or text that the
+// server gave in its place, is not one to show.
+export function pageMarkup(answer: string): string {
+  if (!/^\uFEFF?\s*</.test(answer)) throw new RefusedPage('The answer is not a page');
+  return answer;
+}
 
 // Far above any information page of the channel (the largest, with its
 // scripts and styles inline, is well under a tenth of this): a larger one is
-// not a page to read, and would hold the app while it is parsed.
+// not a page to read, and its copy would hold the app while it is parsed
+// where the copy's frame shares the app's thread.
 export const MAX_PAGE_BYTES = 1024 * 1024;
 
 // Each load gets a fresh nonce: the page cannot know it, and a new copy of the

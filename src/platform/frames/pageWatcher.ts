@@ -2,8 +2,9 @@
 // (pageFrame.ts inlines its source there): every link activation and form
 // submission is stopped and its address handed to the app, which decides
 // whether it loads or goes out. It listens on the window in the capture phase
-// and reads the event's composed path, so nothing inside the page (a shadow
-// root included) comes before it or hides the link from it.
+// and reads the event's composed path, so nothing inside the page comes
+// before it or hides the link from it. (The copy has no shadow roots: the
+// cleaner keeps a template's contents as plain markup, and no page script runs.)
 //
 // Its source is all that reaches the copy, so it uses nothing from outside the
 // function and nothing a compiler would turn into a helper of its own (no
@@ -84,19 +85,7 @@ export function watchPage(messageKey: string, refusedAction: string): void {
     if (address !== null) hand(address);
   }
 
-  // Submissions do not leave a shadow root, so each root is watched too.
-  function watchShadowRoots(root: ParentNode): void {
-    root.querySelectorAll('*').forEach(function (element) {
-      if (!element.shadowRoot) return;
-      element.shadowRoot.addEventListener('submit', onSubmit as EventListener, true);
-      watchShadowRoots(element.shadowRoot);
-    });
-  }
-
   addEventListener('click', onActivation, true);
   addEventListener('auxclick', onActivation, true);
   addEventListener('submit', onSubmit, true);
-  document.addEventListener('DOMContentLoaded', function () {
-    watchShadowRoots(document);
-  });
 }

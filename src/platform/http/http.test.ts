@@ -93,6 +93,14 @@ describe('an answer held to a size', () => {
     expect(read.chunks).toBeLessThan(20);
   });
 
+  it('as a document, past 4 MiB: a failed load, read no further', async () => {
+    const { read, body } = endless();
+    fetchSpy.mockResolvedValue(new Response(body));
+    await expect(getJson('http://x.test/json/news')).rejects.toBeInstanceOf(AnswerTooLargeError);
+    expect(read.cancelled).toBe(true);
+    expect(read.chunks).toBeLessThan(4 * 1024 + 20);
+  });
+
   it.each([
     ['declares a larger length', 'small', { 'content-length': String(20 * 1024) }, 'refused'],
     ['holds more bytes than characters', 'ആ'.repeat(4000), {}, 'refused'],

@@ -21,6 +21,10 @@ export class HttpTimeoutError extends Error {
   }
 }
 
+// Far above the largest feed or menu the channel serves: an answer past it is
+// a failed load, read no further, however long it goes on.
+export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
+
 export class AnswerTooLargeError extends Error {
   constructor(
     readonly maxBytes: number,
@@ -34,8 +38,7 @@ export class AnswerTooLargeError extends Error {
 // The body, given up as soon as it passes maxBytes: a huge or endless answer
 // is never held whole. The phones' fetch has no body stream; there the text
 // is taken whole and then measured.
-async function bodyText(response: Response, url: string, maxBytes: number | undefined): Promise<string> {
-  if (maxBytes === undefined) return response.text();
+async function bodyText(response: Response, url: string, maxBytes: number): Promise<string> {
   if (Number(response.headers.get('content-length')) > maxBytes) throw new AnswerTooLargeError(maxBytes, url);
   const reader = response.body?.getReader();
   if (!reader) {
@@ -61,7 +64,7 @@ async function bodyText(response: Response, url: string, maxBytes: number | unde
 // A GET without body or extra headers. An answer outside 2xx is a failed
 // request: an error page must never be taken for a document. A server that
 // never finishes its answer fails the request too, so nothing waits for ever.
-async function fetchText(url: string, maxBytes?: number): Promise<string> {
+async function fetchText(url: string, maxBytes = MAX_ANSWER_BYTES): Promise<string> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
@@ -97,8 +100,8 @@ export function earlyText(url: string): Promise<string> | undefined {
   return early.get(url);
 }
 
-// With maxBytes, an answer past it fails as soon as it is seen to be.
-export function getText(url: string, maxBytes?: number): Promise<string> {
+// An answer past maxBytes fails as soon as it is seen to be.
+export function getText(url: string, maxBytes = MAX_ANSWER_BYTES): Promise<string> {
   const text = early.get(url);
   if (text === undefined) return fetchText(url, maxBytes);
   early.delete(url);
