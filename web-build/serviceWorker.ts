@@ -11,10 +11,10 @@ import { SERVICE_WORKER_PATH } from '../src/platform/offline/serviceWorkerPath';
 // the start after runs the new build.
 
 // The files the page starts from; the least pages of the bench are none of them.
-const KEPT = ['index.html', '_expo/static/js/web/*.js', 'assets/**/*.{ttf,png}', 'icons/*.png', 'favicon.ico'];
+const KEPT = ['index.html', '_expo/static/js/web/*.js', 'assets/**/*.{ttf,woff2,png}', 'icons/*.png', 'favicon.ico'];
 // Names that carry their content's hash need no revision of their own, and are
 // taken from the browser's cache where the first visit left them.
-const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.(js|ttf|png)$/;
+const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.(js|ttf|woff2|png)$/;
 // The server gives the page for any address without an extension; so does the worker.
 const FILE_ADDRESS = /\/[^/]*\.[^/]*$/;
 
