@@ -1,5 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { FONT_BOLD, FONT_REGULAR } from '../src/platform/text/fontFamilies';
+import { faceFileName, fontFaceRules, WEB_FACES, type WebFace } from '../src/platform/text/webFaces';
 
 export interface ImageQueries {
   // The content server, on an origin of its own: the page reads the feed across origins as the app does.
@@ -45,9 +47,11 @@ export const homeLook = (queries: ImageQueries, file: string): ListLook => ({
 const searchRowHtml = `<div class="search"><input type="search" placeholder="Search Here" aria-label="Search"><button aria-label="Search">&#x1F50D;</button></div>`;
 
 // The least page of a list: plain HTML cards with the app's header, picture
-// boxes and text sizes, in the document's own scrolling. With every card of
-// the feed at once, pictures are left to the browser's lazy loading.
-export function leastListHtml(look: ListLook): string {
+// boxes and text sizes, in the document's own scrolling, its titles in the
+// app's own faces (fontFaces, the rules naming the built app's files), so that
+// both download and draw the same letters. With every card of the feed at
+// once, pictures are left to the browser's lazy loading.
+export function leastListHtml(look: ListLook, fontFaces: string): string {
   const queries = look.imageQueries ?? { large: '', small: '' };
   return `<!doctype html>
 <html lang="ml">
@@ -56,6 +60,7 @@ export function leastListHtml(look: ListLook): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Veskaro News</title>
 <style>
+${fontFaces}
 body { margin: 0; font-family: system-ui, sans-serif; background: ${look.background}; }
 header { height: 64px; display: flex; align-items: center; justify-content: center;
   background: #1f1d1d; color: #fff; font-size: 19px; font-weight: bold; }
@@ -65,10 +70,10 @@ header { height: 64px; display: flex; align-items: center; justify-content: cent
 article { margin-bottom: 10px; background: ${look.background}; }
 img { display: block; width: 100%; height: ${look.pictureHeight}px; object-fit: cover; }
 .texts { height: 70px; padding: 6px 10px 0; box-sizing: border-box; }
-h2 { margin: 0; font-size: ${look.titleSize}px; font-weight: normal; color: ${look.titleColor}; overflow: hidden;
+h2 { margin: 0; font-family: ${FONT_REGULAR}; font-size: ${look.titleSize}px; font-weight: normal; color: ${look.titleColor}; overflow: hidden;
   display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; }
 p { margin: 0; font-size: ${look.dateSize}px; color: #6e6e6e; }
-h1 { margin: 10px; font-size: 19px; }
+h1 { margin: 10px; font-family: ${FONT_BOLD}; font-size: 20px; font-weight: bold; }
 </style>
 </head>
 <body>
@@ -118,8 +123,22 @@ fetch(feedUrl).then((response) => response.json()).then((feed) => {
 `;
 }
 
+const FACE_FILES = path.join('assets', 'node_modules', '@fontsource', 'noto-sans-malayalam', 'files');
+
+// The app's faces as its build serves them: each subset's file under its hash.
+async function builtFaceRules(webRoot: string): Promise<string> {
+  const files = await fs.readdir(path.join(webRoot, FACE_FILES));
+  const fileOf = (face: WebFace) => {
+    const file = files.find((name) => name.startsWith(`${faceFileName(face)}.`) && name.endsWith('.woff2'));
+    if (!file) throw new Error(`The build has no face ${faceFileName(face)} for the least page`);
+    return `/${FACE_FILES.split(path.sep).join('/')}/${file}`;
+  };
+  WEB_FACES.forEach(fileOf);
+  return fontFaceRules(fileOf);
+}
+
 // Written beside the built app, so that the same server serves both.
 export async function writeLeastList(webRoot: string, look: ListLook): Promise<string> {
-  await fs.writeFile(path.join(webRoot, look.file), leastListHtml(look));
+  await fs.writeFile(path.join(webRoot, look.file), leastListHtml(look, await builtFaceRules(webRoot)));
   return `/${look.file}`;
 }

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { devices } from '@playwright/test';
 import type { DemoControls } from '../server/controls';
-import { atMost, exactly, type Figure, spreadOf } from './figures';
+import { atMost, exactly, type Figure, ratioOf, spreadOf } from './figures';
 import { median } from './median';
 import { mainThreadWork, type MainThreadWork, startTrace } from './trace';
 
@@ -84,6 +84,8 @@ async function until(page: Page, marks: readonly Mark[], timeout: number): Promi
 
 interface TapRun {
   taps: number;
+  // When the first card's title showed, drawn or the page's own.
+  card: number;
   tap: number;
   detail: number;
 }
@@ -110,7 +112,7 @@ async function firstUsefulTap(page: Page, url: string): Promise<TapRun> {
   await until(page, ['detailVisible'], DETAIL_WAIT_MS);
   const marks = await marksOf(page);
   if (marks.detailVisible === null) throw new Error(`The detail never showed on ${url}`);
-  return { taps, tap: marks.taps[0], detail: marks.detailVisible };
+  return { taps, card: marks.cardVisible!, tap: marks.taps[0], detail: marks.detailVisible };
 }
 
 // Quiet: no request under way for half a second, then half a second of idle
@@ -231,8 +233,8 @@ const emptyRuns = (): PageRuns => ({
 });
 
 // Targets of the app against the least page, for each visit.
-const DETAIL_TARGET: Record<Visit, number> = { 'first visit': 4, 'repeat visit': 3 };
-const WORK_TARGET = 4;
+const DETAIL_TARGET: Record<Visit, number> = { 'first visit': 2.2, 'repeat visit': 1.5 };
+const WORK_TARGET = 3;
 
 // The pages take turns within each round, in an order that moves on every
 // round, so that all see the same load of this shared machine.
@@ -247,12 +249,14 @@ export async function measureWebStart(setup: WebStartSetup): Promise<Figure[]> {
   const figures: Figure[] = [];
   const least = runs.get('least')!;
   for (const visit of VISITS) {
-    const leastDetail = median(least.taps[visit].map((run) => run.detail));
-    const leastWork = median(least.work[visit].map((work) => work.busy));
+    const leastDetail = least.taps[visit].map((run) => run.detail);
+    const leastCard = least.taps[visit].map((run) => run.card);
+    const leastWork = least.work[visit].map((work) => work.busy);
     for (const start of setup.pages) {
       const { taps, work } = runs.get(start.name)!;
       const at = `${start.name}, ${visit}`;
       const detail = taps[visit].map((run) => run.detail);
+      const card = taps[visit].map((run) => run.card);
       const busy = work[visit].map((run) => run.busy);
       const scripting = work[visit].map((run) => run.scripting);
       const isApp = start.name !== 'least';
@@ -262,6 +266,12 @@ export async function measureWebStart(setup: WebStartSetup): Promise<Figure[]> {
           value: median(detail),
           unit: 'ms',
           spread: spreadOf(detail),
+        },
+        {
+          name: `first card drawn, ${at}: its title shows at`,
+          value: median(card),
+          unit: 'ms',
+          spread: spreadOf(card),
         },
         {
           name: `first useful tap, ${at}: tap made at`,
@@ -283,13 +293,14 @@ export async function measureWebStart(setup: WebStartSetup): Promise<Figure[]> {
         figures.push(
           {
             name: `first useful tap, ${at}: detail title at ÷ least page`,
-            value: median(detail) / leastDetail,
+            ...ratioOf(detail, leastDetail),
             unit: '×',
             target: atMost(DETAIL_TARGET[visit], '×'),
           },
+          { name: `first card drawn, ${at} ÷ least page`, ...ratioOf(card, leastCard), unit: '×' },
           {
             name: `main-thread work until idle, ${at} ÷ least page`,
-            value: median(busy) / leastWork,
+            ...ratioOf(busy, leastWork),
             unit: '×',
             target: atMost(WORK_TARGET, '×'),
           },
@@ -312,7 +323,7 @@ export async function measureWebStart(setup: WebStartSetup): Promise<Figure[]> {
     }
     figures.push({
       name: `navigator live, ${what} 10 s late: drawn ÷ plain`,
-      value: median(live('drawn')) / median(live('plain')),
+      ...ratioOf(live('drawn'), live('plain')),
       unit: '×',
       target: atMost(1.1, '×'),
     });
