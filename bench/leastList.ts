@@ -70,10 +70,10 @@ header { height: 64px; display: flex; align-items: center; justify-content: cent
 article { margin-bottom: 10px; background: ${look.background}; }
 img { display: block; width: 100%; height: ${look.pictureHeight}px; object-fit: cover; }
 .texts { height: 70px; padding: 6px 10px 0; box-sizing: border-box; }
-h2 { margin: 0; font-family: ${FONT_REGULAR}; font-size: ${look.titleSize}px; font-weight: normal; color: ${look.titleColor}; overflow: hidden;
+h2 { margin: 0; font-family: "${FONT_REGULAR}"; font-size: ${look.titleSize}px; font-weight: normal; color: ${look.titleColor}; overflow: hidden;
   display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; }
 p { margin: 0; font-size: ${look.dateSize}px; color: #6e6e6e; }
-h1 { margin: 10px; font-family: ${FONT_BOLD}; font-size: 20px; font-weight: bold; }
+h1 { margin: 10px; font-family: "${FONT_BOLD}"; font-size: 20px; font-weight: bold; }
 </style>
 </head>
 <body>
@@ -85,12 +85,24 @@ const large = ${JSON.stringify(queries.large)};
 const small = ${JSON.stringify(queries.small)};
 const feedUrl = ${JSON.stringify(look.feedUrl)};
 const articleBase = ${JSON.stringify(look.articleBase ?? null)};
-function openDetail(id) {
-  fetch(articleBase + encodeURIComponent(id)).then((response) => response.json()).then((article) => {
+// A title is set once its face has the letters it needs, as the app's are:
+// it never shows in boxes, nor changes its face once shown.
+function setInFace(element, font, text) {
+  return document.fonts.load(font, text).catch(() => undefined).then(() => {
+    element.textContent = text;
+  });
+}
+// The detail's face is asked for at the tap, beside its article, for the
+// letters of the tapped card's title.
+function openDetail(item) {
+  const font = ${JSON.stringify(`bold 20px "${FONT_BOLD}"`)};
+  const face = document.fonts.load(font, item.title).catch(() => undefined);
+  fetch(articleBase + encodeURIComponent(item.id)).then((response) => response.json()).then(async (article) => {
     const detail = document.createElement('div');
     detail.dataset.testid = 'article-text';
     const title = document.createElement('h1');
-    title.textContent = article.qel.news.title;
+    await face;
+    await setInFace(title, font, article.qel.news.title);
     detail.append(title);
     document.getElementById('cards').replaceChildren(detail);
   });
@@ -100,7 +112,7 @@ fetch(feedUrl).then((response) => response.json()).then((feed) => {
   for (const item of Object.values(feed.qel.news).slice(0, ${look.firstCards ?? 'undefined'})) {
     const card = document.createElement('article');
     card.dataset.testid = 'video-card';
-    if (articleBase) card.addEventListener('click', () => openDetail(item.id));
+    if (articleBase) card.addEventListener('click', () => openDetail(item));
     const img = document.createElement('img');
     img.alt = '';
     img.loading = ${JSON.stringify(look.firstCards === undefined ? 'lazy' : 'eager')};
@@ -109,7 +121,7 @@ fetch(feedUrl).then((response) => response.json()).then((feed) => {
     const texts = document.createElement('div');
     texts.className = 'texts';
     const title = document.createElement('h2');
-    title.textContent = item.title;
+    setInFace(title, ${JSON.stringify(`${look.titleSize}px "${FONT_REGULAR}"`)}, item.title);
     const date = document.createElement('p');
     date.textContent = item.published_date;
     texts.append(title, date);
