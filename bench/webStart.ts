@@ -38,6 +38,7 @@ interface StartMarks {
 type Mark = 'cardVisible' | 'taken' | 'detailVisible' | 'drawerOpen';
 
 const probeSource = readFileSync(path.join(__dirname, 'startProbe.js'), 'utf8');
+const reactProbeSource = readFileSync(path.join(__dirname, 'reactProbe.js'), 'utf8');
 // The viewer taps again when nothing has shown the tap was taken by then.
 const RETAP_MS = 500;
 const MOST_TAPS = 60;
@@ -47,13 +48,20 @@ const SLOW_MS = 10_000;
 // A page of the context, slowed as the phone, with the probe in it when the
 // times of what shows are measured (it looks at the page every frame, work
 // that a trace of the page's own would count).
-async function slowPage(context: BrowserContext, probeTitle?: string): Promise<{ page: Page; cdp: CDPSession }> {
+// With countCommits, React's commits are counted too (reactProbe.js), in
+// visits of their own: walking the tree at each commit is work of its own.
+async function slowPage(
+  context: BrowserContext,
+  probeTitle?: string,
+  countCommits = false,
+): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
   if (probeTitle !== undefined) {
     await page.addInitScript({
       content: `window.__startProbeTitle = ${JSON.stringify(probeTitle)};\n${probeSource}`,
     });
   }
+  if (countCommits) await page.addInitScript({ content: reactProbeSource });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
   await cdp.send('Network.enable');
@@ -160,11 +168,27 @@ async function afterFirstVisit(page: Page, start: StartPage): Promise<void> {
   await page.close();
 }
 
+interface CommitRun {
+  commits: number;
+  components: number;
+}
+
+// React's commits until the detail's title shows, and the components they built.
+async function commitsUntilDetail(page: Page, url: string): Promise<CommitRun> {
+  const { detail } = await firstUsefulTap(page, url);
+  const commits = await page.evaluate(
+    () => (window as unknown as { __reactCommits: { at: number; components: number }[] }).__reactCommits,
+  );
+  const before = commits.filter((commit) => commit.at <= detail);
+  return { commits: before.length, components: before.reduce((sum, commit) => sum + commit.components, 0) };
+}
+
 type Visit = 'first visit' | 'repeat visit';
 const VISITS: Visit[] = ['first visit', 'repeat visit'];
 
 interface PageRuns {
   taps: Record<Visit, TapRun[]>;
+  commits: Record<Visit, CommitRun[]>;
   work: Record<Visit, MainThreadWork[]>;
   live: Record<Slowness, number[]>;
 }
@@ -195,12 +219,15 @@ async function navigatorLive(browser: Browser, start: StartPage, slow: { path: s
 
 async function measureRound(browser: Browser, start: StartPage, runs: PageRuns, setup: WebStartSetup) {
   await start.demo.reset();
-  for (const measure of ['taps', 'work'] as const) {
+  const measures = start.name === 'least' ? (['taps', 'work'] as const) : (['taps', 'work', 'commits'] as const);
+  for (const measure of measures) {
     const context = await newContext(browser);
     try {
       for (const visit of VISITS) {
-        const { page, cdp } = await slowPage(context, measure === 'taps' ? setup.title : undefined);
+        const probed = measure === 'work' ? undefined : setup.title;
+        const { page, cdp } = await slowPage(context, probed, measure === 'commits');
         if (measure === 'taps') runs.taps[visit].push(await firstUsefulTap(page, start.url));
+        else if (measure === 'commits') runs.commits[visit].push(await commitsUntilDetail(page, start.url));
         else runs.work[visit].push(await workUntilIdle(page, cdp, start.url));
         if (visit === 'first visit') await afterFirstVisit(page, start);
       }
@@ -228,6 +255,7 @@ export interface WebStartSetup {
 
 const emptyRuns = (): PageRuns => ({
   taps: { 'first visit': [], 'repeat visit': [] },
+  commits: { 'first visit': [], 'repeat visit': [] },
   work: { 'first visit': [], 'repeat visit': [] },
   live: { news: [], picture: [] },
 });
@@ -290,7 +318,22 @@ export async function measureWebStart(setup: WebStartSetup): Promise<Figure[]> {
         { name: `scripting until idle, ${at}`, value: median(scripting), unit: 'ms', spread: spreadOf(scripting) },
       );
       if (isApp) {
+        const commits = runs.get(start.name)!.commits[visit];
+        const commitCounts = commits.map((run) => run.commits);
+        const components = commits.map((run) => run.components);
         figures.push(
+          {
+            name: `React until the detail, ${at}: commits`,
+            value: median(commitCounts),
+            unit: 'commits',
+            spread: spreadOf(commitCounts),
+          },
+          {
+            name: `React until the detail, ${at}: components built`,
+            value: median(components),
+            unit: 'components',
+            spread: spreadOf(components),
+          },
           {
             name: `first useful tap, ${at}: detail title at ÷ least page`,
             ...ratioOf(detail, leastDetail),
