@@ -73,7 +73,9 @@ function checkFaces(dir: string, html: string) {
     file: /src:\s*url\("?([^")]+)"?\)\s*format\("woff2"\)/.exec(rule)?.[1],
     range: /unicode-range:\s*([^;]+)/.exec(rule)?.[1].trim().toUpperCase(),
   }));
-  const ranges = (range: string) => range.split(',').map((part) => part.trim().replace(/U\+0*(?=[0-9A-F])/g, 'U+'));
+  // The browser writes a range's numbers without their leading zeros.
+  const ranges = (range: string) =>
+    range.split(',').map((part) => part.trim().replace(/[0-9A-F]+/g, (hex) => Number.parseInt(hex, 16).toString(16)));
   expect(faces.map(({ family, weight, range }) => [family, weight, ranges(range ?? '')])).toEqual(
     WEB_FACES.map((face) => [face.family, face.weight, ranges(SUBSET_RANGES[face.subset])]),
   );
