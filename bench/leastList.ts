@@ -92,24 +92,34 @@ function setInFace(element, font, text) {
     element.textContent = text;
   });
 }
-// The detail's face is asked for at the tap, beside its article, for the
-// letters of the tapped card's title.
+// The detail's face is asked for with the cards, for the letters of their
+// titles (the app asks for every face once its script is in).
+const titleFont = ${JSON.stringify(`${look.titleSize}px "${FONT_REGULAR}"`)};
+const detailFont = ${JSON.stringify(`bold 20px "${FONT_BOLD}"`)};
+let detailFace = Promise.resolve();
 function openDetail(item) {
-  const font = ${JSON.stringify(`bold 20px "${FONT_BOLD}"`)};
-  const face = document.fonts.load(font, item.title).catch(() => undefined);
   fetch(articleBase + encodeURIComponent(item.id)).then((response) => response.json()).then(async (article) => {
     const detail = document.createElement('div');
     detail.dataset.testid = 'article-text';
     const title = document.createElement('h1');
-    await face;
-    await setInFace(title, font, article.qel.news.title);
+    await detailFace;
+    await setInFace(title, detailFont, article.qel.news.title);
     detail.append(title);
     document.getElementById('cards').replaceChildren(detail);
   });
 }
 fetch(feedUrl).then((response) => response.json()).then((feed) => {
   const main = document.getElementById('cards');
-  for (const item of Object.values(feed.qel.news).slice(0, ${look.firstCards ?? 'undefined'})) {
+  const items = Object.values(feed.qel.news).slice(0, ${look.firstCards ?? 'undefined'});
+  // After the cards' own face, so that it does not hold their titles back.
+  if (articleBase) {
+    const letters = items.map((item) => item.title).join(' ');
+    detailFace = document.fonts
+      .load(titleFont, letters)
+      .then(() => document.fonts.load(detailFont, letters))
+      .catch(() => undefined);
+  }
+  for (const item of items) {
     const card = document.createElement('article');
     card.dataset.testid = 'video-card';
     if (articleBase) card.addEventListener('click', () => openDetail(item));
@@ -121,7 +131,7 @@ fetch(feedUrl).then((response) => response.json()).then((feed) => {
     const texts = document.createElement('div');
     texts.className = 'texts';
     const title = document.createElement('h2');
-    setInFace(title, ${JSON.stringify(`${look.titleSize}px "${FONT_REGULAR}"`)}, item.title);
+    setInFace(title, titleFont, item.title);
     const date = document.createElement('p');
     date.textContent = item.published_date;
     texts.append(title, date);
