@@ -17,28 +17,38 @@ function afterStart(task: () => void): void {
   } else window.addEventListener('load', () => whenIdle(task), { once: true });
 }
 
-// A promise that says once it is fulfilled, as React's use() reads one: a
-// component that reads it after that is built at once, without suspending.
-export type Kept<T> = Promise<T> & ({ status?: undefined } | { status: 'fulfilled'; value: T });
+// A promise that says how it settled, as React's use() reads one: a component
+// that reads it after that is built at once, or fails at once, without suspending.
+export type Kept<T> = Promise<T> &
+  ({ status?: undefined } | { status: 'fulfilled'; value: T } | { status: 'rejected'; reason: unknown });
 
-// One fetch, kept; a failed one is asked again at the next use.
-export function laterModule<T>(load: () => Promise<T>): () => Kept<T> {
+export interface LaterModule<T> {
+  // The module; a fetch that failed is made again.
+  (): Kept<T>;
+  // The last fetch as it stands (the first, if none was made), failed or not:
+  // what a component reads, so that a failure reaches its error boundary.
+  kept(): Kept<T>;
+}
+
+export function laterModule<T>(load: () => Promise<T>): LaterModule<T> {
   let loading: Kept<T> | undefined;
-  const request = (): Kept<T> => {
-    if (!loading) {
-      const started: Kept<T> = load();
-      started.then(
-        (value) => Object.assign(started, { status: 'fulfilled', value }),
-        () => {
-          loading = undefined;
-        },
-      );
-      loading = started;
-    }
-    return loading;
+  const fetchNow = (): Kept<T> => {
+    const started: Kept<T> = load();
+    started.then(
+      (value) => {
+        Object.assign(started, { status: 'fulfilled', value });
+      },
+      (reason: unknown) => {
+        Object.assign(started, { status: 'rejected', reason });
+      },
+    );
+    loading = started;
+    return started;
   };
+  const kept = () => loading ?? fetchNow();
+  const request = () => (loading === undefined || loading.status === 'rejected' ? fetchNow() : loading);
   afterStart(() => {
-    request().catch(() => undefined);
+    kept().catch(() => undefined);
   });
-  return request;
+  return Object.assign(request, { kept });
 }
