@@ -86,6 +86,11 @@ const described = ({ config }: ConfigContext): ExpoConfig =>
           ],
           ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
         ],
+        // The web export's default chunking moves every module that two split
+        // scripts share into one script the page loads first (with the start's
+        // script split off, nearly all of it); granular chunking keeps them in
+        // the script that first needs them, so a screen split off costs only its own code.
+        experiments: { chunking: { mode: 'granular' } },
         extra: { settings: readBuildSettings(process.env), demoBuild: isDemoBuild(process.env) },
       },
       appDescription.name,

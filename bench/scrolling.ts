@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { DemoControls } from '../server/controls';
 import { openPhonePage } from './browser';
-import { atMost, type Figure, spreadOf } from './figures';
+import { atMost, type Figure, ratioOf, spreadOf } from './figures';
 import { longFeed } from './longFeed';
 import { median } from './median';
 import { mainThreadWork, type MainThreadWork, startTrace } from './trace';
@@ -149,7 +149,7 @@ function figuresOf(label: string, app: readonly ScrollRun[], least: readonly Scr
   return [
     {
       name: `${label}: main-thread work per 1,000 px, app ÷ least page`,
-      value: perThousandPx(app, busy) / perThousandPx(least, busy),
+      ...ratioOf(perPx(app, busy), perPx(least, busy)),
       unit: '×',
       target: atMost(1.5, '×'),
     },

@@ -1,4 +1,4 @@
-import { atLeast, atMost, type Figure, spreadOf, type Target } from './figures';
+import { atLeast, atMost, type Figure, ratioOf, spreadOf, type Target } from './figures';
 import { type AuditRun, auditWithLighthouse, type FailedAudit, type Throttling } from './lighthouse';
 import { median } from './median';
 
@@ -53,11 +53,11 @@ function figuresOf(runs: Runs, throttling: Throttling, rounds: number): Figure[]
       });
     }
   }
-  const lcp = (name: Name) => median(runs[name].map((run) => run.largestContentfulPaint));
+  const lcp = (name: Name) => runs[name].map((run) => run.largestContentfulPaint);
   for (const name of ['drawn', 'plain'] as const) {
     figures.push({
       name: `${title}: LCP, ${name} ÷ least page`,
-      value: lcp(name) / lcp('least'),
+      ...ratioOf(lcp(name), lcp('least')),
       unit: '×',
       target: counts && name === 'drawn' ? atMost(1.3, '×') : undefined,
     });

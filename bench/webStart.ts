@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { devices } from '@playwright/test';
 import type { DemoControls } from '../server/controls';
-import { atMost, exactly, type Figure, spreadOf } from './figures';
+import { atMost, exactly, type Figure, ratioOf, spreadOf } from './figures';
 import { median } from './median';
 import { mainThreadWork, type MainThreadWork, startTrace } from './trace';
 
@@ -38,6 +38,7 @@ interface StartMarks {
 type Mark = 'cardVisible' | 'taken' | 'detailVisible' | 'drawerOpen';
 
 const probeSource = readFileSync(path.join(__dirname, 'startProbe.js'), 'utf8');
+const reactProbeSource = readFileSync(path.join(__dirname, 'reactProbe.js'), 'utf8');
 // The viewer taps again when nothing has shown the tap was taken by then.
 const RETAP_MS = 500;
 const MOST_TAPS = 60;
@@ -47,13 +48,20 @@ const SLOW_MS = 10_000;
 // A page of the context, slowed as the phone, with the probe in it when the
 // times of what shows are measured (it looks at the page every frame, work
 // that a trace of the page's own would count).
-async function slowPage(context: BrowserContext, probeTitle?: string): Promise<{ page: Page; cdp: CDPSession }> {
+// With countCommits, React's commits are counted too (reactProbe.js), in
+// visits of their own: walking the tree at each commit is work of its own.
+async function slowPage(
+  context: BrowserContext,
+  probeTitle?: string,
+  countCommits = false,
+): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
   if (probeTitle !== undefined) {
     await page.addInitScript({
       content: `window.__startProbeTitle = ${JSON.stringify(probeTitle)};\n${probeSource}`,
     });
   }
+  if (countCommits) await page.addInitScript({ content: reactProbeSource });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
   await cdp.send('Network.enable');
@@ -84,6 +92,8 @@ async function until(page: Page, marks: readonly Mark[], timeout: number): Promi
 
 interface TapRun {
   taps: number;
+  // When the first card's title showed, drawn or the page's own.
+  card: number;
   tap: number;
   detail: number;
 }
@@ -110,7 +120,7 @@ async function firstUsefulTap(page: Page, url: string): Promise<TapRun> {
   await until(page, ['detailVisible'], DETAIL_WAIT_MS);
   const marks = await marksOf(page);
   if (marks.detailVisible === null) throw new Error(`The detail never showed on ${url}`);
-  return { taps, tap: marks.taps[0], detail: marks.detailVisible };
+  return { taps, card: marks.cardVisible!, tap: marks.taps[0], detail: marks.detailVisible };
 }
 
 // Quiet: no request under way for half a second, then half a second of idle
@@ -158,11 +168,27 @@ async function afterFirstVisit(page: Page, start: StartPage): Promise<void> {
   await page.close();
 }
 
+interface CommitRun {
+  commits: number;
+  components: number;
+}
+
+// React's commits until the detail's title shows, and the components they built.
+async function commitsUntilDetail(page: Page, url: string): Promise<CommitRun> {
+  const { detail } = await firstUsefulTap(page, url);
+  const commits = await page.evaluate(
+    () => (window as unknown as { __reactCommits: { at: number; components: number }[] }).__reactCommits,
+  );
+  const before = commits.filter((commit) => commit.at <= detail);
+  return { commits: before.length, components: before.reduce((sum, commit) => sum + commit.components, 0) };
+}
+
 type Visit = 'first visit' | 'repeat visit';
 const VISITS: Visit[] = ['first visit', 'repeat visit'];
 
 interface PageRuns {
   taps: Record<Visit, TapRun[]>;
+  commits: Record<Visit, CommitRun[]>;
   work: Record<Visit, MainThreadWork[]>;
   live: Record<Slowness, number[]>;
 }
@@ -193,12 +219,15 @@ async function navigatorLive(browser: Browser, start: StartPage, slow: { path: s
 
 async function measureRound(browser: Browser, start: StartPage, runs: PageRuns, setup: WebStartSetup) {
   await start.demo.reset();
-  for (const measure of ['taps', 'work'] as const) {
+  const measures = start.name === 'least' ? (['taps', 'work'] as const) : (['taps', 'work', 'commits'] as const);
+  for (const measure of measures) {
     const context = await newContext(browser);
     try {
       for (const visit of VISITS) {
-        const { page, cdp } = await slowPage(context, measure === 'taps' ? setup.title : undefined);
+        const probed = measure === 'work' ? undefined : setup.title;
+        const { page, cdp } = await slowPage(context, probed, measure === 'commits');
         if (measure === 'taps') runs.taps[visit].push(await firstUsefulTap(page, start.url));
+        else if (measure === 'commits') runs.commits[visit].push(await commitsUntilDetail(page, start.url));
         else runs.work[visit].push(await workUntilIdle(page, cdp, start.url));
         if (visit === 'first visit') await afterFirstVisit(page, start);
       }
@@ -226,13 +255,14 @@ export interface WebStartSetup {
 
 const emptyRuns = (): PageRuns => ({
   taps: { 'first visit': [], 'repeat visit': [] },
+  commits: { 'first visit': [], 'repeat visit': [] },
   work: { 'first visit': [], 'repeat visit': [] },
   live: { news: [], picture: [] },
 });
 
 // Targets of the app against the least page, for each visit.
-const DETAIL_TARGET: Record<Visit, number> = { 'first visit': 4, 'repeat visit': 3 };
-const WORK_TARGET = 4;
+const DETAIL_TARGET: Record<Visit, number> = { 'first visit': 2.2, 'repeat visit': 1.5 };
+const WORK_TARGET = 3;
 
 // The pages take turns within each round, in an order that moves on every
 // round, so that all see the same load of this shared machine.
@@ -247,12 +277,14 @@ export async function measureWebStart(setup: WebStartSetup): Promise<Figure[]> {
   const figures: Figure[] = [];
   const least = runs.get('least')!;
   for (const visit of VISITS) {
-    const leastDetail = median(least.taps[visit].map((run) => run.detail));
-    const leastWork = median(least.work[visit].map((work) => work.busy));
+    const leastDetail = least.taps[visit].map((run) => run.detail);
+    const leastCard = least.taps[visit].map((run) => run.card);
+    const leastWork = least.work[visit].map((work) => work.busy);
     for (const start of setup.pages) {
       const { taps, work } = runs.get(start.name)!;
       const at = `${start.name}, ${visit}`;
       const detail = taps[visit].map((run) => run.detail);
+      const card = taps[visit].map((run) => run.card);
       const busy = work[visit].map((run) => run.busy);
       const scripting = work[visit].map((run) => run.scripting);
       const isApp = start.name !== 'least';
@@ -262,6 +294,12 @@ export async function measureWebStart(setup: WebStartSetup): Promise<Figure[]> {
           value: median(detail),
           unit: 'ms',
           spread: spreadOf(detail),
+        },
+        {
+          name: `first card drawn, ${at}: its title shows at`,
+          value: median(card),
+          unit: 'ms',
+          spread: spreadOf(card),
         },
         {
           name: `first useful tap, ${at}: tap made at`,
@@ -280,16 +318,32 @@ export async function measureWebStart(setup: WebStartSetup): Promise<Figure[]> {
         { name: `scripting until idle, ${at}`, value: median(scripting), unit: 'ms', spread: spreadOf(scripting) },
       );
       if (isApp) {
+        const commits = runs.get(start.name)!.commits[visit];
+        const commitCounts = commits.map((run) => run.commits);
+        const components = commits.map((run) => run.components);
         figures.push(
           {
+            name: `React until the detail, ${at}: commits`,
+            value: median(commitCounts),
+            unit: 'commits',
+            spread: spreadOf(commitCounts),
+          },
+          {
+            name: `React until the detail, ${at}: components built`,
+            value: median(components),
+            unit: 'components',
+            spread: spreadOf(components),
+          },
+          {
             name: `first useful tap, ${at}: detail title at ÷ least page`,
-            value: median(detail) / leastDetail,
+            ...ratioOf(detail, leastDetail),
             unit: '×',
             target: atMost(DETAIL_TARGET[visit], '×'),
           },
+          { name: `first card drawn, ${at} ÷ least page`, ...ratioOf(card, leastCard), unit: '×' },
           {
             name: `main-thread work until idle, ${at} ÷ least page`,
-            value: median(busy) / leastWork,
+            ...ratioOf(busy, leastWork),
             unit: '×',
             target: atMost(WORK_TARGET, '×'),
           },
@@ -312,7 +366,7 @@ export async function measureWebStart(setup: WebStartSetup): Promise<Figure[]> {
     }
     figures.push({
       name: `navigator live, ${what} 10 s late: drawn ÷ plain`,
-      value: median(live('drawn')) / median(live('plain')),
+      ...ratioOf(live('drawn'), live('plain')),
       unit: '×',
       target: atMost(1.1, '×'),
     });

@@ -1,5 +1,6 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { FACES_SHEET_ID } from '../src/platform/text/webFaces';
 
 // What the web build takes for granted in the output of `expo export -p web`
 // and in Metro's bundles. Each is checked while building, so that a new Expo
@@ -12,8 +13,8 @@ export const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 export const ROOT_ELEMENT = '<div id="root"></div>';
 // The template's style reset (public/index.html), kept by the export.
 export const RESET_SHEET_ID = 'expo-reset';
-// The style element expo-font writes its faces into, and finds them in again.
-export const FONT_SHEET_ID = 'expo-generated-fonts';
+// The style element the app declares its faces in, and finds them in again.
+export const FONT_SHEET_ID = FACES_SHEET_ID;
 // Where the export writes the scripts, and the name of the app's own one, the
 // split point that the entry imports (src/web-start/startSteps.ts).
 export const SCRIPT_DIR = '/_expo/static/js/web';
@@ -79,10 +80,10 @@ export async function readExportedPage(webRoot: string): Promise<ExportedPage> {
   return { html, scripts, appScript };
 }
 
-// Checked on the drawn page: expo-font's faces are in its sheet, where the
+// Checked on the drawn page: the app's faces are in their sheet, where the
 // app's font loader will look for them again.
 export function checkFontSheet(fontRules: string): void {
   if (!/@font-face/.test(fontRules)) {
-    throw broken([`expo-font wrote no @font-face into <style id="${FONT_SHEET_ID}">.`]);
+    throw broken([`The app declared no @font-face into <style id="${FONT_SHEET_ID}">.`]);
   }
 }

@@ -35,6 +35,7 @@ const FILE_TYPES: Record<string, string> = {
   '.json': 'application/json',
   '.png': 'image/png',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 
@@ -74,7 +75,7 @@ async function answer(route: Route, webRoot: string, settings: Settings): Promis
 export interface SchemeDrawing {
   markup: string;
   css: string;
-  // The rules of expo-font's own sheet, which stays in the page for the app:
+  // The rules of the app's faces sheet, which stays in the page for the app:
   // its font loader then finds its faces there and fetches no font again.
   fonts: string;
 }

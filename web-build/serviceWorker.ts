@@ -12,7 +12,7 @@ import { FILE_PATH, HASHED_FILE } from './builtFiles';
 // the start after runs the new build.
 
 // The files the page starts from; the least pages of the bench are none of them.
-const KEPT = ['index.html', '_expo/static/js/web/*.js', 'assets/**/*.{ttf,png}', 'icons/*.png', 'favicon.ico'];
+const KEPT = ['index.html', '_expo/static/js/web/*.js', 'assets/**/*.{ttf,woff2,png}', 'icons/*.png', 'favicon.ico'];
 
 export async function writeServiceWorker(outputDir: string): Promise<void> {
   const { warnings } = await generateSW({

@@ -4,7 +4,10 @@ import { shareContentOf } from '@/content/articles';
 import { showAlert } from '@/platform/system/alert';
 import { recordError } from '@/platform/telemetry/crashReporter';
 import { describeError } from '@/platform/telemetry/log';
-import { shareMessage } from '@/platform/system/share';
+import { laterModule } from '@/platform/system/laterModule';
+
+// Not needed before a share: fetched once the start is idle.
+const sharing = laterModule(() => import('@/platform/system/share'));
 
 // How long the word that the link was copied stays.
 export const COPIED_NOTICE_MS = 4000;
@@ -27,6 +30,7 @@ export function useShareArticle(article: ArticleDocument | undefined, language: 
   const share = useCallback(async () => {
     try {
       const { title, message } = shareContentOf(article, language);
+      const { shareMessage } = await sharing();
       if ((await shareMessage(title, message)) === 'copied') showCopied();
     } catch (error) {
       showAlert(describeError(error));

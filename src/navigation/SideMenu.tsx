@@ -9,11 +9,14 @@ import { useEscapeKey } from '@/platform/input/escapeKey';
 import { logLine } from '@/platform/telemetry/log';
 import { focusLeftToDrawer } from '@/hooks/screenFocus';
 import { moveFocus } from '@/platform/input/moveFocus';
-import { LanguageChoice } from './LanguageChoice';
+import { splitScreen } from '@/components/splitScreen';
 import { type MenuButtonFocus, MenuButtonFocusContext } from './menuButtonFocus';
 import { menuChoiceRoute } from './menuChoice';
 import { StoredMenuContext } from './storedMenu';
 import { drawer } from '@/theme/colors';
+
+// Built once the menu has been opened: in a script of its own, fetched once the start is idle.
+const LanguageChoice = splitScreen(() => import('./LanguageChoice').then((m) => m.LanguageChoice), null);
 
 // Makes the press action of one entry or sub-entry.
 type NavigateToScreen = (url: string, identifier: string | undefined, name: string) => () => void;

@@ -1,15 +1,23 @@
 import { withScreenBoundary } from '@/components/ErrorBoundary';
-import LiveTVScreen from '@/screens/LiveTVScreen';
-import SearchPageScreen from '@/screens/SearchPageScreen';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { splitScreen } from '@/components/splitScreen';
 import TrendingScreen from '@/screens/TrendingScreen';
 import VideoDetailScreen from '@/screens/VideoDetailScreen';
 import VideosScreen from '@/screens/VideosScreen';
 import WebPageScreen from '@/screens/WebPageScreen';
 
-// The component behind each route, each behind its own error boundary. All
-// come in the app's one script: the page shows the first cards before it
-// runs, and a screen in a script of its own would make the first display
-// wait for the code the screens share.
+// The component behind each route, each behind its own error boundary. The
+// screens a start may open come in the app's own script: the page shows the
+// first cards before it runs, and such a screen in a script of its own would
+// make the first display wait for the code the screens share. Search and Live
+// TV, which a start opens only at their own address, come in scripts of their
+// own, fetched once the start is idle.
+const SearchPageScreen = splitScreen(
+  () => import('@/screens/SearchPageScreen').then((m) => m.default),
+  <LoadingIndicator />,
+);
+const LiveTVScreen = splitScreen(() => import('@/screens/LiveTVScreen').then((m) => m.default), <LoadingIndicator />);
+
 export const Videos = withScreenBoundary(VideosScreen);
 export const VideoDetail = withScreenBoundary(VideoDetailScreen);
 export const WebPage = withScreenBoundary(WebPageScreen);

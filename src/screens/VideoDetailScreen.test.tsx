@@ -239,9 +239,12 @@ describe('sharing', () => {
     const document = await served(JW_VIDEO);
     show({ id: JW_VIDEO });
     fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
-    expect(shareMessage).toHaveBeenCalledWith(
-      document.qel.news.title,
-      `${CONTENT_BASE_URL}${document.qel.news.path}\n Shared via Veskaro News App \n Download @ ${APP_DOWNLOAD_LINK}`,
+    // Sharing's module is fetched once the start is idle; a press before then waits for it.
+    await waitFor(() =>
+      expect(shareMessage).toHaveBeenCalledWith(
+        document.qel.news.title,
+        `${CONTENT_BASE_URL}${document.qel.news.path}\n Shared via Veskaro News App \n Download @ ${APP_DOWNLOAD_LINK}`,
+      ),
     );
     expect(showAlert).not.toHaveBeenCalled();
     expect(screen.queryByText(COPIED_TEXT)).toBeNull();

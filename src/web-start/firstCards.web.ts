@@ -80,7 +80,7 @@ export async function showFirstTexts(videos: readonly Video[], language: string)
 
 // Every face the page declares is asked for: those of the first screen and of
 // the first detail opened, whose bold title would otherwise wait for its face
-// (expo-font finds them in the page's sheet and asks for none again).
+// (the app finds them in the page's sheet and declares none again).
 export function loadDeclaredFaces(): void {
   document.fonts.forEach((face) => {
     face.load().catch(() => undefined);

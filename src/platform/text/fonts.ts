@@ -1,9 +1,9 @@
 import { loadAsync } from 'expo-font';
 import { NotoSansMalayalam_400Regular } from '@expo-google-fonts/noto-sans-malayalam/400Regular';
 import { NotoSansMalayalam_700Bold } from '@expo-google-fonts/noto-sans-malayalam/700Bold';
+import { FONT_BOLD, FONT_REGULAR } from './fontFamilies';
 
-export const FONT_REGULAR = 'NotoSansMalayalam';
-export const FONT_BOLD = 'NotoSansMalayalam-Bold';
+export { FONT_BOLD, FONT_REGULAR };
 
 // The fonts ship with the app; text shows in the system font until they are in.
 export function loadAppFonts(): Promise<void> {

@@ -6,11 +6,13 @@ describe('orientation locks on the web', () => {
 
   // The phones' module serves the browser too: expo-screen-orientation's web
   // module turns landscape-left and portrait-up into their primary orientations.
-  it('asks the browser for landscape-left and for portrait', () => {
+  it('asks the browser for landscape-left and for portrait', async () => {
     const lock = jest.fn(async () => undefined);
     setLock(lock);
     lockLandscapeLeft();
     lockPortrait();
+    // The module is fetched once the start is idle; a lock before then waits for it.
+    await new Promise((resolve) => setTimeout(resolve));
     expect(lock.mock.calls).toEqual([['landscape-primary'], ['portrait-primary']]);
   });
 
