@@ -123,11 +123,16 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
   // The Home tab's stack starts again from the chosen screen. Going through
   // the tab navigator also brings a choice made on Live TV or Trending home.
+  // An entry whose address the app refuses opens nothing: the drawer stays.
   const navigateToScreen: NavigateToScreen = (url, identifier, name) => () => {
     logLine(identifier ?? '');
+    const route = menuChoiceRoute(url, identifier);
+    if (!route) {
+      logLine(`refused menu address ${JSON.stringify(url)}`);
+      return;
+    }
     setSelected(name);
     focusLeftToDrawer();
-    const route = menuChoiceRoute(url, identifier);
     navigation.navigate('zefaTab', { screen: 'Home', params: { state: { index: 0, routes: [route] } } });
     navigation.closeDrawer();
   };
