@@ -1,4 +1,6 @@
+import { type ComponentRef, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { focusNewContent } from '@/platform/input/moveFocus';
 import { FONT_REGULAR } from '@/platform/text/fonts';
 import { screenState } from '@/theme/colors';
 import { RETRY_TEXT } from './screenStateTexts';
@@ -16,9 +18,11 @@ interface ScreenStateProps {
 
 // A screen with nothing (new) to show says why, and offers to try again with
 // a button that touch, a mouse and the keyboard all reach. The line is a
-// status, so a screen reader reads it out when it comes.
+// status, so a screen reader reads it out when it comes. After Retry the
+// focus goes to what comes in its place.
 export function ScreenState({ message, onRetry, banner = false, dark = false, backgroundColor }: ScreenStateProps) {
   const look = dark ? screenState.dark : screenState.light;
+  const button = useRef<ComponentRef<typeof TouchableOpacity>>(null);
   return (
     <View
       style={[banner ? styles.banner : styles.whole, { backgroundColor: backgroundColor ?? look.background }]}
@@ -29,7 +33,11 @@ export function ScreenState({ message, onRetry, banner = false, dark = false, ba
       <Text style={[styles.message, banner && styles.bannerMessage, { color: look.text }]}>{message}</Text>
       {onRetry && (
         <TouchableOpacity
-          onPress={onRetry}
+          ref={button}
+          onPress={() => {
+            focusNewContent(button.current);
+            onRetry();
+          }}
           accessibilityRole="button"
           accessibilityLabel={RETRY_TEXT}
           style={[styles.button, { borderColor: look.button }]}

@@ -7,7 +7,7 @@ import { chosenEntry } from '@/platform/input/chosenEntry';
 import { Icon } from '@/platform/icons/icons';
 import { useEscapeKey } from '@/platform/input/escapeKey';
 import { logLine } from '@/platform/telemetry/log';
-import { focusLeftToDrawer } from '@/hooks/screenFocus';
+import { type ScreenFocus, ScreenFocusContext } from '@/hooks/screenFocus';
 import { moveFocus } from '@/platform/input/moveFocus';
 import { LanguageChoice } from './LanguageChoice';
 import { type MenuButtonFocus, MenuButtonFocusContext } from './menuButtonFocus';
@@ -77,12 +77,13 @@ function Heading({
 }
 
 // Opening the drawer takes the focus to its first row, once there is one;
-// closing it brings the focus back to the Menu button.
+// closing it gives the focus to the screen chosen in it, or back to the Menu button.
 function useDrawerFocus(
   isOpen: boolean,
   hasRows: boolean,
   firstRow: { current: ComponentRef<typeof View> | null },
   menuButton: MenuButtonFocus | null,
+  screenFocus: ScreenFocus | null,
 ) {
   const wasOpen = useRef(isOpen);
   const rowWaits = useRef(false);
@@ -92,14 +93,14 @@ function useDrawerFocus(
       rowWaits.current = true;
     } else if (!isOpen && wasOpen.current) {
       rowWaits.current = false;
-      menuButton?.returnFocus();
+      if (!screenFocus?.drawerClosed()) menuButton?.returnFocus();
     }
     wasOpen.current = isOpen;
     if (rowWaits.current && hasRows && firstRow.current) {
       rowWaits.current = false;
       moveFocus(firstRow.current);
     }
-  }, [isOpen, hasRows, firstRow, menuButton]);
+  }, [isOpen, hasRows, firstRow, menuButton, screenFocus]);
 }
 
 // The drawer's content: the stored menu's entries, loaded once when the
@@ -113,7 +114,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   if (isOpen && !opened) setOpened(true);
   const firstRow = useRef<ComponentRef<typeof View>>(null);
   const menuButton = useContext(MenuButtonFocusContext);
-  useDrawerFocus(isOpen, content.length > 0, firstRow, menuButton);
+  const screenFocus = useContext(ScreenFocusContext);
+  useDrawerFocus(isOpen, content.length > 0, firstRow, menuButton, screenFocus);
   useEscapeKey(isOpen, () => navigation.closeDrawer());
 
   const storedMenu = useContext(StoredMenuContext);
@@ -132,7 +134,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       return;
     }
     setSelected(name);
-    focusLeftToDrawer();
+    screenFocus?.choiceInDrawer();
     navigation.navigate('zefaTab', { screen: 'Home', params: { state: { index: 0, routes: [route] } } });
     navigation.closeDrawer();
   };

@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { type Move, moveFor, settledState, type Step } from './historySteps';
+import { type Move, moveFor, settledState, type Step, withShownParams } from './historySteps';
 
 const step = (key: string, path: string, under: string[] = [], drawer = false): Step => ({ key, path, under, drawer });
 const list = step('Videos-1', '/');
@@ -76,5 +76,29 @@ describe('settledState', () => {
         },
       ],
     });
+  });
+});
+
+describe('withShownParams', () => {
+  it('hands the screens still shown their own parameters, and the others the entry’s', () => {
+    const section = { url: 'https://x//json/news/kerala' };
+    const shown = {
+      key: 'stack',
+      index: 1,
+      routes: [
+        { key: 'Videos-1', name: 'Videos', params: section },
+        { key: 'VideoDetail-2', name: 'VideoDetail', params: { id: '7' } },
+      ],
+    } as unknown as NavigationState;
+    const entry = {
+      key: 'stack',
+      index: 0,
+      routes: [{ key: 'Videos-1', name: 'Videos', params: { ...section } }],
+    } as unknown as NavigationState;
+    expect(withShownParams(entry, shown).routes[0].params).toBe(section);
+    const changed = { ...entry, routes: [{ ...entry.routes[0], params: { url: 'https://x//json/news/india' } }] };
+    expect(withShownParams(changed, shown).routes[0].params).toEqual({ url: 'https://x//json/news/india' });
+    const other = { ...entry, routes: [{ ...entry.routes[0], key: 'Videos-3' }] };
+    expect(withShownParams(other, shown).routes[0].params).not.toBe(section);
   });
 });

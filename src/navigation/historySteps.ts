@@ -55,3 +55,31 @@ function settledRoute(route: AnyRoute): AnyRoute {
 export function settledState<State extends AnyState>(state: State): State {
   return { ...state, routes: state.routes.map(settledRoute) } as State;
 }
+
+function paramsByKey(state: AnyState, found: Map<string, object>): Map<string, object> {
+  for (const route of state.routes) {
+    if (route.key && route.params) found.set(route.key, route.params as object);
+    if (route.state) paramsByKey(route.state as AnyState, found);
+  }
+  return found;
+}
+
+const sameParams = (a: object, b: object) => JSON.stringify(a) === JSON.stringify(b);
+
+// An entry's state with the parameters of the routes still shown (same key,
+// same values) as the very objects the screens hold: a screen takes new
+// parameters for a new display of its route, and would load again on Back.
+export function withShownParams<State extends AnyState>(entry: State, shown: AnyState | undefined): State {
+  if (!shown) return entry;
+  const held = paramsByKey(shown, new Map());
+  const reuse = (state: AnyState): AnyState =>
+    ({
+      ...state,
+      routes: state.routes.map((route) => {
+        const kept = route.key ? held.get(route.key) : undefined;
+        const params = kept && route.params && sameParams(kept, route.params as object) ? kept : route.params;
+        return { ...route, params, ...(route.state ? { state: reuse(route.state as AnyState) } : {}) } as AnyRoute;
+      }),
+    }) as AnyState;
+  return reuse(entry) as State;
+}

@@ -2,7 +2,7 @@ import type { NavigationContainerRefWithCurrent, NavigationState, ParamListBase 
 import { useEffect, useRef, useState } from 'react';
 import { sessionHistory } from '@/platform/system/sessionHistory.web';
 import { pathOfState, placeOfPath, stateOfPlace } from './addresses';
-import { moveFor, settledState, type Step } from './historySteps';
+import { moveFor, settledState, type Step, withShownParams } from './historySteps';
 import { linking } from './linking';
 import type { BrowserHistory } from './useBrowserHistory';
 
@@ -117,7 +117,7 @@ export function useBrowserHistory(navigation: NavigationContainerRefWithCurrent<
         const now = navigation.getRootState();
         if (!target || (isEntry(held) && now && sameStep(stepOf(now), held.step))) return;
         record.restoring = true;
-        navigation.resetRoot(target);
+        navigation.resetRoot(isEntry(held) ? withShownParams(held.nav, now) : target);
       }),
     [navigation],
   );
