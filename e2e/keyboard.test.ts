@@ -140,7 +140,7 @@ const focusCases: [string, (page: Page, demo: DemoControls) => Promise<void>, (p
       await demo.setFault({ path: '/json/news', status: 500 });
       await page.goto('/');
       await demo.reset();
-      await page.getByRole('button', { name: RETRY_TEXT }).focus();
+      await page.getByRole('button', { name: RETRY_TEXT.malayalam }).focus();
       await page.keyboard.press('Enter');
     },
     (page) => expect(focused(page)).toHaveAccessibleName(new RegExp(`^${homeStory.title}`)),

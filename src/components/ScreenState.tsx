@@ -2,11 +2,12 @@ import { type ComponentRef, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { focusNewContent } from '@/platform/input/moveFocus';
 import { FONT_REGULAR } from '@/platform/text/fonts';
+import { useAppSelector } from '@/store/hooks';
 import { screenState } from '@/theme/colors';
-import { RETRY_TEXT } from './screenStateTexts';
+import { type Bilingual, RETRY_TEXT, textIn } from './screenStateTexts';
 
 interface ScreenStateProps {
-  message: string;
+  message: Bilingual;
   // Absent where trying again cannot help (a search not yet made).
   onRetry?: () => void;
   // A line above what the screen still shows, rather than the whole screen.
@@ -23,6 +24,7 @@ interface ScreenStateProps {
 export function ScreenState({ message, onRetry, banner = false, dark = false, backgroundColor }: ScreenStateProps) {
   const look = dark ? screenState.dark : screenState.light;
   const button = useRef<ComponentRef<typeof TouchableOpacity>>(null);
+  const language = useAppSelector((state) => state.videos.language);
   return (
     <View
       style={[banner ? styles.banner : styles.whole, { backgroundColor: backgroundColor ?? look.background }]}
@@ -30,7 +32,9 @@ export function ScreenState({ message, onRetry, banner = false, dark = false, ba
       accessibilityLiveRegion="polite"
       testID="screen-state"
     >
-      <Text style={[styles.message, banner && styles.bannerMessage, { color: look.text }]}>{message}</Text>
+      <Text style={[styles.message, banner && styles.bannerMessage, { color: look.text }]}>
+        {textIn(language, message)}
+      </Text>
       {onRetry && (
         <TouchableOpacity
           ref={button}
@@ -39,10 +43,10 @@ export function ScreenState({ message, onRetry, banner = false, dark = false, ba
             onRetry();
           }}
           accessibilityRole="button"
-          accessibilityLabel={RETRY_TEXT}
+          accessibilityLabel={textIn(language, RETRY_TEXT)}
           style={[styles.button, { borderColor: look.button }]}
         >
-          <Text style={[styles.buttonText, { color: look.button }]}>{RETRY_TEXT}</Text>
+          <Text style={[styles.buttonText, { color: look.button }]}>{textIn(language, RETRY_TEXT)}</Text>
         </TouchableOpacity>
       )}
     </View>

@@ -1,19 +1,23 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ArticleDocument } from '@/content/articleDocument';
+import { HttpStatusError } from '@/platform/http/http';
 import { fetchDarkMode, fetchVideoData } from '@/store/actions';
 import { recordEvent, recordScreen } from '@/platform/telemetry/analytics';
 import { currentDarkMode } from '@/platform/window/appearance';
 import { useAppDispatch } from '@/store/hooks';
 import { useLatestLoad } from './useLatestLoad';
 
-// `failed`: the screen's own article did not arrive. The store may hold
-// another screen's article meanwhile; it is never shown here.
-export type ArticleLoad = { state: 'loading' } | { state: 'loaded'; article: ArticleDocument } | { state: 'failed' };
+// `failed`: the screen's own article did not arrive (`missing`: the server
+// has none of that id). The store may hold another screen's article
+// meanwhile; it is never shown here.
+export type ArticleLoad =
+  { state: 'loading' } | { state: 'loaded'; article: ArticleDocument } | { state: 'failed'; missing: boolean };
 
 export interface ArticleLoads {
   load: ArticleLoad;
-  // The screen's own article, with the steps that follow its arrival.
-  loadOnShow: (id: string) => void;
+  // The screen's own article, with the steps that follow its arrival; a
+  // related story records no view.
+  loadOnShow: (id: string, records: boolean) => void;
   // The screen's own article again, after it failed.
   retry: () => void;
 }
@@ -24,29 +28,32 @@ export function useArticleLoads(): ArticleLoads {
   const dispatch = useAppDispatch();
   const [load, setLoad] = useState<ArticleLoad>({ state: 'loading' });
   const startLoad = useLatestLoad();
-  const shownId = useRef('');
+  const shown = useRef({ id: '', records: true });
 
   const loadOnShow = useCallback(
-    (id: string) => {
-      shownId.current = id;
+    (id: string, records: boolean) => {
+      shown.current = { id, records };
       const isLatest = startLoad();
       const darkAtStart = currentDarkMode();
       setLoad({ state: 'loading' });
       dispatch(fetchVideoData(id)).then(
         (article) => {
           dispatch(fetchDarkMode(darkAtStart));
-          recordScreen('Video_page', 'Video_page');
-          recordEvent('Video_page');
+          if (records) {
+            recordScreen('Video_page', 'Video_page');
+            recordEvent('Video_page');
+          }
           if (isLatest()) setLoad({ state: 'loaded', article });
         },
-        () => {
-          if (isLatest()) setLoad({ state: 'failed' });
+        (error: unknown) => {
+          const missing = error instanceof HttpStatusError && error.status === 404;
+          if (isLatest()) setLoad({ state: 'failed', missing });
         },
       );
     },
     [dispatch, startLoad],
   );
 
-  const retry = useCallback(() => loadOnShow(shownId.current), [loadOnShow]);
+  const retry = useCallback(() => loadOnShow(shown.current.id, shown.current.records), [loadOnShow]);
   return { load, loadOnShow, retry };
 }

@@ -70,18 +70,18 @@ describe('the live address', () => {
     await showLive();
     expect(shownPage.props).toBeUndefined();
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
-    expect(screen.getByText(LIVE_FAILED_TEXT)).toBeTruthy();
-    expect(screen.getByRole('button', { name: RETRY_TEXT })).toBeTruthy();
+    expect(screen.getByText(LIVE_FAILED_TEXT.malayalam)).toBeTruthy();
+    expect(screen.getByRole('button', { name: RETRY_TEXT.malayalam })).toBeTruthy();
   });
 
   it('plays the page once Retry finds an address, and says so when the page does not load', async () => {
     await AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, '');
     await showLive();
     await AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, LIVE_PAGE);
-    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT.malayalam }));
     await waitFor(() => expect(shownPage.props?.url).toBe(LIVE_PAGE));
     act(() => shownPage.props?.onFailed?.());
-    expect(screen.getByText(LIVE_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText(LIVE_FAILED_TEXT.malayalam)).toBeTruthy();
   });
 });
 

@@ -13,7 +13,13 @@ import { RefreshableList } from '@/platform/lists/RefreshableList';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { ScreenState } from '@/components/ScreenState';
-import { FAILED_TEXT, NOT_SEARCHED_TEXT, noResultsText, REFRESH_FAILED_TEXT } from '@/components/screenStateTexts';
+import {
+  type Bilingual,
+  FAILED_TEXT,
+  NOT_SEARCHED_TEXT,
+  noResultsText,
+  REFRESH_FAILED_TEXT,
+} from '@/components/screenStateTexts';
 import { useRememberOpener } from '@/hooks/screenFocus';
 import { useOwnList } from '@/hooks/useOwnList';
 import { usePageTitle } from '@/hooks/usePageTitle';
@@ -38,12 +44,13 @@ function searchState(
   hasResults: boolean,
   failed: boolean,
   found: string | undefined,
-): { message: string; retry: boolean } | null {
+): { message: Bilingual; retry: boolean } | null {
   if (failed) return { message: hasResults ? REFRESH_FAILED_TEXT : FAILED_TEXT, retry: true };
   if (hasResults) return null;
   return found === undefined
     ? { message: NOT_SEARCHED_TEXT, retry: false }
-    : { message: noResultsText(found), retry: true };
+    : // Searching the same text again would find nothing new.
+      { message: noResultsText(found), retry: false };
 }
 
 // An empty box starts nothing, but blanks are searched as they are.

@@ -16,7 +16,7 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PlayerView } from '@/components/PlayerView';
 import { DETAIL_USE, TEXT_SHARE_OF_WINDOW } from '@/components/playerUses';
 import { ScreenState } from '@/components/ScreenState';
-import { FAILED_TEXT } from '@/components/screenStateTexts';
+import { FAILED_TEXT, NO_SUCH_STORY_TEXT } from '@/components/screenStateTexts';
 import { SHARE_MARGIN, SHARE_SIZE } from '@/components/shareButton';
 import { useShortWindow } from '@/components/useShortWindow';
 import { useRememberOpener, useScreenHeading } from '@/hooks/screenFocus';
@@ -59,7 +59,7 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
   // New route parameters mean a new display of the route; the screen's own
   // flags, store changes and appearance changes start no load.
   useEffect(() => {
-    loadOnShow(route.params?.id || '');
+    loadOnShow(route.params?.id || '', !route.params?.related);
   }, [route.params, loadOnShow]);
 
   if (load.state === 'loading') {
@@ -71,13 +71,17 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
   const openRelated = (story: RelatedStory) => {
     if (story.id === '' || !route.name) return;
     rememberOpener();
-    navigation?.dispatch(StackActions.push(route.name, { id: story.id }));
+    navigation?.dispatch(StackActions.push(route.name, { id: story.id, related: true }));
   };
 
   return (
     <View style={styles.screen} onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}>
       {load.state === 'failed' ? (
-        <ScreenState message={FAILED_TEXT} onRetry={retry} dark={dark} />
+        load.missing ? (
+          <ScreenState message={NO_SUCH_STORY_TEXT} dark={dark} />
+        ) : (
+          <ScreenState message={FAILED_TEXT} onRetry={retry} dark={dark} />
+        )
       ) : (
         <View style={short ? styles.scrollsWhole : styles.screen}>
           <View style={short ? styles.wholeHeight : styles.screen}>

@@ -185,7 +185,7 @@ describe.each(TWINS)('$name', (twin) => {
     await demo.setFault({ path: twin.feedPath, status: 503 });
     renderList(twin, undefined, [storedVideo]);
     await loaded();
-    expect(screen.getByText(FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(FAILED_TEXT.malayalam)).toBeOnTheScreen();
     expect(screen.queryByText(storedVideo.title)).toBeNull();
   });
 
