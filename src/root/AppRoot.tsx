@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, use, useState } from 'react';
+import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { LATEST_NEWS_URL } from '@/content/feeds';
 import { loadMenuSections } from '@/content/menu';
@@ -18,35 +18,26 @@ import { type AppStore, store as appStore } from '@/store/store';
 // answer. A start elsewhere leaves Home to ask when it is first opened. The side menu shows
 // the menu stored by an earlier start, so its read starts before this start's
 // answer, which may already be in, can be stored. The language chosen on an
-// earlier start is read first of all: no screen shows a text before it is in.
+// earlier start is read first of all, beside the navigator, which shows at
+// once: a read that never ends leaves the run in the start language.
 function startConfigurationRequests(store: AppStore) {
-  const languageRead = store.dispatch(restoreLanguage());
+  store.dispatch(restoreLanguage()).catch(() => undefined);
   const storedMenu = loadMenuSections();
   store.dispatch(fetchMenu()).catch(() => undefined);
   store.dispatch(fetchBottomMenu()).catch(() => undefined);
   if (isHomePath(startPath())) requestEarly([LATEST_NEWS_URL]);
-  return { languageRead, storedMenu };
-}
-
-// Holds its children back until the read has ended; the read never fails.
-function After({ read, children }: { read: Promise<void>; children: ReactNode }) {
-  use(read);
-  return children;
+  return storedMenu;
 }
 
 // The root of a start with the given store; the app has one, AppRoot's.
 export function AppRootWith({ store }: { store: AppStore }) {
   // Runs once per build of the root, before the navigator's first display.
-  const [{ languageRead, storedMenu }] = useState(() => startConfigurationRequests(store));
+  const [storedMenu] = useState(() => startConfigurationRequests(store));
   return (
     <Provider store={store}>
       <StoredMenuContext.Provider value={storedMenu}>
         <ErrorBoundary message="Something went wrong.">
-          <Suspense fallback={null}>
-            <After read={languageRead}>
-              <AppNavigator />
-            </After>
-          </Suspense>
+          <AppNavigator />
         </ErrorBoundary>
       </StoredMenuContext.Provider>
     </Provider>
