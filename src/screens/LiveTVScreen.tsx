@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { resolveLiveStreamUrl } from '@/content/menu';
 import { fetchBottomMenu } from '@/store/actions';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PlayerView } from '@/components/PlayerView';
 import { LIVE_USE } from '@/components/playerUses';
@@ -19,15 +19,21 @@ type Live = { phase: 'resolving' } | { phase: 'none' } | { phase: 'playing'; url
 
 export default function LiveTVScreen() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const height = usePlayerHeight(LIVE_USE);
   const fullscreentest = useOrientationToggle();
   const [visible, setVisible] = useState(true);
   const [live, setLive] = useState<Live>({ phase: 'resolving' });
   usePageTitle('Live TV');
 
-  const resolve = useCallback((attempt: number) => {
-    resolveLiveStreamUrl().then((url) => setLive(url ? { phase: 'playing', url, attempt } : { phase: 'none' }));
-  }, []);
+  const resolve = useCallback(
+    (attempt: number) => {
+      resolveLiveStreamUrl(store.getState().videos.bottomMenu).then((url) =>
+        setLive(url ? { phase: 'playing', url, attempt } : { phase: 'none' }),
+      );
+    },
+    [store],
+  );
 
   // Read once per building of the screen; an address stored later shows next time.
   useEffect(() => resolve(0), [resolve]);
