@@ -197,6 +197,9 @@ const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', backgroundColor: searchScreen.background },
   box: {
     flex: 1,
+    // A text box is otherwise no narrower than its default width, which
+    // would push the button off a narrow window.
+    minWidth: 0,
     height: 50,
     paddingHorizontal: 10,
     fontFamily: DEFAULT_FONT,

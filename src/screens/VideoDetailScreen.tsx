@@ -1,3 +1,4 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
@@ -47,7 +48,12 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
   // the tree, so a player in full screen (whose window may turn) stays as it is.
   const short = useShortWindow();
   const [screenHeight, setScreenHeight] = useState(windowHeight);
-  const height = short ? screenHeight : widthBound;
+  // Where a window takes any shape, the text keeps its share of the window
+  // under the header; beside a tab bar (Trending's) the player stays as large
+  // as without one, and the text gives way.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const roomAboveText = Math.max(0, (1 - TEXT_SHARE_OF_WINDOW) * windowHeight - headerHeight);
+  const height = short ? screenHeight : ANY_WINDOW_SHAPE ? Math.min(widthBound, roomAboveText) : widthBound;
   const toggleOrientation = useOrientationToggle();
   const { load, loadOnShow, retry } = useArticleLoads();
   const article: HeldArticle = load.state === 'loaded' ? load.article : 'null';
@@ -88,13 +94,7 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
             <PlayerView use={DETAIL_USE} url={buildPlayerUrl(article)} height={height} onMessage={toggleOrientation} />
             {/* The text's place is kept without an article too, so the player
               stands where it will stand once the text has come. */}
-            <View
-              style={
-                short
-                  ? styles.wholeHeight
-                  : [styles.textPlace, ANY_WINDOW_SHAPE && { minHeight: TEXT_SHARE_OF_WINDOW * windowHeight }]
-              }
-            >
+            <View style={short ? styles.wholeHeight : styles.textPlace}>
               {article !== 'null' && (
                 <ArticleText
                   article={article}
