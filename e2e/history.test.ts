@@ -224,6 +224,16 @@ const commands = {
       model.at -= 1;
     },
   ),
+  // Without waiting for the first to show.
+  backTwice: command(
+    'Back twice, quickly',
+    (model) => model.at > 1,
+    async (model, { page }) => {
+      await page.goBack();
+      await page.goBack();
+      model.at -= 2;
+    },
+  ),
   forward: command(
     'Forward',
     (model) => model.at < model.entries.length - 1,
@@ -286,6 +296,10 @@ const fixed: [string, Command[]][] = [
     ],
   ],
   [
+    'Back twice in a row from a tab over an information page',
+    [commands.choose(aboutUs), commands.tab('Trending'), commands.backTwice, commands.forward, commands.forward],
+  ],
+  [
     'the entry shown, chosen again, loads in place',
     [commands.choose(kerala), commands.choose(kerala), commands.back, commands.forward],
   ],
@@ -319,7 +333,7 @@ test.describe('the history shows what the viewer went to', () => {
           fc.constantFrom(...(['Home', 'LiveTV', 'Trending'] as const).map(commands.tab)),
           fc.constantFrom(commands.card, commands.related, commands.search, commands.searchText),
           fc.constantFrom(...MENU.map(commands.choose), ...REFUSED.map(commands.refused)),
-          fc.constantFrom(commands.back, commands.back, commands.forward, commands.reload),
+          fc.constantFrom(commands.back, commands.back, commands.backTwice, commands.forward, commands.reload),
         );
         await fc.assert(
           fc.asyncProperty(fc.commands([all], { maxCommands: 30, size: 'max' }), async (walk) => {

@@ -135,6 +135,21 @@ const focusCases: [string, (page: Page, demo: DemoControls) => Promise<void>, (p
     (page) => expect(focused(page)).toHaveAccessibleName(new RegExp(`^${keralaStory.title}`)),
   ],
   [
+    'Back to the search from another tab',
+    async (page) => {
+      await page.goto('/search');
+      await page.getByRole('tab', { name: 'Live TV' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/live-tv$/);
+      await page.goBack();
+    },
+    async (page) => {
+      await expect(focused(page)).toHaveRole('searchbox');
+      // Still a Tab stop of its own.
+      await expect(focused(page)).not.toHaveAttribute('tabindex', '-1');
+    },
+  ],
+  [
     'Try again that brings the list',
     async (page, demo) => {
       await demo.setFault({ path: '/json/news', status: 500 });

@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { type ComponentRef, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { searchVideos } from '@/store/actions';
 import type { Video } from '@/content/video';
@@ -20,7 +20,7 @@ import {
   noResultsText,
   REFRESH_FAILED_TEXT,
 } from '@/components/screenStateTexts';
-import { useRememberOpener } from '@/hooks/screenFocus';
+import { useRememberOpener, useScreenHeading } from '@/hooks/screenFocus';
 import { useOwnList } from '@/hooks/useOwnList';
 import { usePageTitle } from '@/hooks/usePageTitle';
 import { useFlaggedRun } from '@/hooks/useFlaggedRun';
@@ -57,7 +57,7 @@ function searchState(
 const startsSearch = (text: string) => text !== '';
 
 interface SearchRowProps {
-  box: RefObject<ComponentRef<typeof TextInput> | null>;
+  box: (element: ComponentRef<typeof TextInput> | null) => void;
   text: string;
   onChangeText(text: string): void;
   onSearch(): void;
@@ -103,6 +103,15 @@ export default function SearchPageScreen() {
   const [loading, runLoading] = useFlaggedRun();
   const [refreshing, runRefreshing] = useFlaggedRun();
   const box = useRef<ComponentRef<typeof TextInput>>(null);
+  // The box is the screen's heading too: it takes the focus when the screen is shown again.
+  const heading = useScreenHeading();
+  const boxRef = useCallback(
+    (element: ComponentRef<typeof TextInput> | null) => {
+      box.current = element;
+      heading(element);
+    },
+    [heading],
+  );
   usePageTitle('Search');
 
   const searchOnce = useCallback(
@@ -165,7 +174,7 @@ export default function SearchPageScreen() {
       {...cardList}
       ListHeaderComponent={
         <>
-          <SearchRow box={box} text={text} onChangeText={setText} onSearch={search} />
+          <SearchRow box={boxRef} text={text} onChangeText={setText} onSearch={search} />
           {state && (
             <ScreenState
               dark

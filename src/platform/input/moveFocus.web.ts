@@ -4,11 +4,12 @@ export function moveFocus(target: unknown): void {
   (target as HTMLElement | null)?.focus?.({ preventScroll: true });
 }
 
-// A heading takes the focus without becoming a Tab stop.
+// A heading takes the focus without becoming a Tab stop; a control standing
+// for one (the search box) stays the Tab stop it is.
 export function focusHeading(target: unknown): void {
   const element = target as HTMLElement | null;
   if (!element?.focus) return;
-  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
   element.focus({ preventScroll: true });
 }
 
