@@ -41,12 +41,15 @@ async function wholeInside(target: Locator, frame: Box): Promise<boolean> {
 }
 
 // Turns the wheel over the pointer's place and waits until `area` has
-// scrolled; false when it could not move any further.
-export async function turnWheel(area: Locator, deltaY: number): Promise<boolean> {
+// scrolled, or what the turn was for (`reached`) has come about otherwise (a
+// heading's rows still opening); false when neither did.
+export async function turnWheel(area: Locator, deltaY: number, reached?: () => Promise<boolean>): Promise<boolean> {
   const before = await scrollTop(area);
   await area.page().mouse.wheel(0, deltaY);
   try {
-    await expect.poll(() => scrollTop(area), { timeout: 2000 }).not.toBe(before);
+    await expect
+      .poll(async () => (await scrollTop(area)) !== before || (reached ? await reached() : false), { timeout: 2000 })
+      .toBe(true);
     return true;
   } catch {
     return false;
@@ -73,7 +76,9 @@ export async function scrollIntoReach(target: Locator, area: Locator, { notch = 
       : box.y < frame.y
         ? box.y - frame.y - 16
         : box.y + box.height - (frame.y + frame.height) + 16;
-    if (!(await turnWheel(area, Math.sign(rest) * Math.max(16, Math.min(notch, Math.abs(rest)))))) break;
+    await turnWheel(area, Math.sign(rest) * Math.max(16, Math.min(notch, Math.abs(rest))), () =>
+      wholeInside(target, frame),
+    );
   }
   throw new Error(`${target} did not come into view within ${maxNotches} turns of the wheel`);
 }
