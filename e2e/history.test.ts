@@ -224,6 +224,21 @@ const commands = {
       model.at -= 1;
     },
   ),
+  // The header's own back control on a story: it pops the stack, which steps
+  // the history back when the entry below shows that screen.
+  appBack: command(
+    "the header's back control",
+    (model) => isVideo(shown(current(model as Model))),
+    async (model, { page }) => {
+      await press(page.getByRole('button', { name: /back$/i }).filter({ visible: true }));
+      const world = current(model);
+      const popped = withTop(world, world.tab, world.stacks[world.tab].slice(0, -1));
+      if (model.at > 0 && shown(model.entries[model.at - 1]) === shown(popped)) {
+        model.at -= 1;
+        model.entries[model.at] = popped;
+      } else push(model, popped);
+    },
+  ),
   // Without waiting for the first to show.
   backTwice: command(
     'Back twice, quickly',
@@ -300,6 +315,10 @@ const fixed: [string, Command[]][] = [
     [commands.choose(aboutUs), commands.tab('Trending'), commands.backTwice, commands.forward, commands.forward],
   ],
   [
+    "a story's header back control, after a reload and without one",
+    [commands.card, commands.related, commands.appBack, commands.reload, commands.appBack, commands.forward],
+  ],
+  [
     'the entry shown, chosen again, loads in place',
     [commands.choose(kerala), commands.choose(kerala), commands.back, commands.forward],
   ],
@@ -331,7 +350,7 @@ test.describe('the history shows what the viewer went to', () => {
         test.setTimeout(runs * 20_000);
         const all = fc.oneof(
           fc.constantFrom(...(['Home', 'LiveTV', 'Trending'] as const).map(commands.tab)),
-          fc.constantFrom(commands.card, commands.related, commands.search, commands.searchText),
+          fc.constantFrom(commands.card, commands.related, commands.appBack, commands.search, commands.searchText),
           fc.constantFrom(...MENU.map(commands.choose), ...REFUSED.map(commands.refused)),
           fc.constantFrom(commands.back, commands.back, commands.backTwice, commands.forward, commands.reload),
         );
