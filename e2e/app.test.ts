@@ -19,8 +19,10 @@ test('starts with the frame, the three tabs and one request for each configurati
   await expect
     .poll(async () => (await demo.requests()).filter((r) => r.path === MENU || r.path === BOTTOM_MENU).length)
     .toBe(2);
-  // Nothing else may ask for them later in the run.
-  await page.waitForTimeout(500);
+  // Nothing else may ask for them later in the run: not the other tabs, whose feeds come after.
+  await press(page.getByRole('tab', { name: 'Live TV' }));
+  await press(page.getByRole('tab', { name: 'Trending' }));
+  await expect.poll(async () => (await demo.requests()).some((r) => r.path === '/json/trending')).toBe(true);
   const configuration = (await demo.requests()).filter((r) => r.path === MENU || r.path === BOTTOM_MENU);
   expect(configuration.map((r) => r.path)).toEqual([MENU, BOTTOM_MENU]);
 });

@@ -118,7 +118,7 @@ test.describe('the video detail screen', () => {
     await openFromHome(page, item);
     const share = page.getByRole('button', { name: 'Share' });
     await press(share);
-    await expect(page.getByRole('status')).toHaveText('ലിങ്ക് ക്ലിപ്പ്ബോർഡിലേക്ക് പകർത്തി · Link copied to the clipboard');
+    await expect(page.getByRole('status')).toHaveText('ലിങ്ക് ക്ലിപ്പ്ബോർഡിലേക്ക് പകർത്തി');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shareText(item));
     // The viewer's place is kept: the share button still has the focus.
     await expect(share).toBeFocused();

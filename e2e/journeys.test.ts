@@ -175,10 +175,10 @@ const journeys: { name: string; walk(page: Page, demo: DemoControls, baseURL: st
       await demo.setFault({ path: '/json/news/sports', status: 503 });
       await chooseInMenu(page, 'News', 'Sports');
       await expect(page).toHaveURL(`${baseURL}/section/json/news/sports`);
-      await expect(shownState(page)).toContainText(FAILED_TEXT);
+      await expect(shownState(page)).toContainText(FAILED_TEXT.malayalam);
       await expect(page.getByText(homeStory.title, { exact: true })).toBeHidden();
       await demo.reset();
-      await press(shownState(page).getByRole('button', { name: RETRY_TEXT }));
+      await press(shownState(page).getByRole('button', { name: RETRY_TEXT.malayalam }));
       await expect(shownList(page).getByText(sports.title, { exact: true })).toBeVisible();
     },
   },
@@ -189,27 +189,30 @@ const journeys: { name: string; walk(page: Page, demo: DemoControls, baseURL: st
       await demo.setFault({ path: '/json/news', status: 500 });
       await demo.setFault({ path: '/json/trending', json: { qel: { news: [] } } });
       await page.goto('/');
-      await expect(shownState(page)).toContainText(FAILED_TEXT);
+      await expect(shownState(page)).toContainText(FAILED_TEXT.malayalam);
       await press(tab(page, 'Trending'));
-      await expect(shownState(page)).toContainText(EMPTY_TEXT);
+      await expect(shownState(page)).toContainText(EMPTY_TEXT.malayalam);
       await press(tab(page, 'Home'));
       await demo.reset();
-      await shownState(page).getByRole('button', { name: RETRY_TEXT }).focus();
+      await shownState(page).getByRole('button', { name: RETRY_TEXT.malayalam }).focus();
       await page.keyboard.press('Enter');
       await expect(shownList(page).getByText(homeStory.title, { exact: true })).toBeVisible();
 
       await press(page.getByRole('button', { name: 'Search' }));
-      await expect(shownState(page)).toContainText(NOT_SEARCHED_TEXT);
+      await expect(shownState(page)).toContainText(NOT_SEARCHED_TEXT.malayalam);
       await page.getByRole('searchbox', { name: 'Search' }).fill('zzzz');
       await press(page.getByRole('button', { name: 'Search', exact: true }).last());
-      await expect(shownState(page)).toContainText(noResultsText('zzzz'));
+      await expect(shownState(page)).toContainText(noResultsText('zzzz').malayalam);
+      // The same search again would find nothing new.
+      await expect(shownState(page).getByRole('button')).toHaveCount(0);
       await demo.setFault({ path: '/json/', status: 500 });
-      await press(shownState(page).getByRole('button', { name: RETRY_TEXT }));
-      await expect(shownState(page)).toContainText(FAILED_TEXT);
+      await page.getByRole('searchbox', { name: 'Search' }).fill('zzzy');
+      await press(page.getByRole('button', { name: 'Search', exact: true }).last());
+      await expect(shownState(page)).toContainText(FAILED_TEXT.malayalam);
 
       await demo.setFault({ path: '/live/index.html', status: 503 });
       await press(tab(page, 'Live TV'));
-      await expect(shownState(page)).toContainText(LIVE_FAILED_TEXT);
+      await expect(shownState(page)).toContainText(LIVE_FAILED_TEXT.malayalam);
     },
   },
   {

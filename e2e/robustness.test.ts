@@ -6,7 +6,7 @@ import { press } from './viewer';
 // The latest news shows the first twenty items; trending starts at the second.
 const HOME_ITEM = ITEMS[0];
 const TRENDING_TITLE = ITEMS[1].title;
-const RETRY = 'വീണ്ടും ശ്രമിക്കുക · Try again';
+const RETRY = 'വീണ്ടും ശ്രമിക്കുക';
 
 const expectNoCrash = (page: Page) => expect(page.getByText(/Something went wrong/)).toHaveCount(0);
 const menuRows = (page: Page) =>

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoBuildEnvironment } from '../web-build/buildWeb';
 import { ITEMS, searchDocument } from '../server/content';
 import { contentUrl, expect, test } from './fixtures';
-import { press, scrollTop, touchDrag } from './viewer';
+import { press, scrollTop, touchDrag, turnWheel } from './viewer';
 
 const settings = () => demoBuildEnvironment(Number(new URL(contentUrl()).port));
 
@@ -77,10 +77,13 @@ test('the search row stays pinned while the results scroll under it', async ({ p
   await expect(first).toBeVisible();
   // The list builds its rows as they come into view, so it is scrolled a step at a time.
   await results(page).hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, 400);
-    await expect(first).not.toBeInViewport({ timeout: 300 });
-  }).toPass();
+  const list = (await results(page).boundingBox())!;
+  const shown = async () => {
+    const box = (await first.count()) === 1 ? await first.boundingBox() : null;
+    return box !== null && box.y + box.height > list.y && box.y < list.y + list.height;
+  };
+  for (let turn = 0; turn < 20 && (await shown()); turn += 1) expect(await turnWheel(results(page), 400)).toBe(true);
+  await expect(first).not.toBeInViewport();
   await expect(page.getByRole('searchbox', { name: 'Search' })).toBeInViewport();
 });
 

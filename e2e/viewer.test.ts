@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { searchDocument } from '../server/content';
+import { articleDocument, searchDocument } from '../server/content';
 import { feedStories, type Story } from './stories';
 import { expect, test } from './fixtures';
-import { boxInViewport, press, scrollTop, touchDrag } from './viewer';
+import { boxInViewport, fingerDown, press, scrollTop, touchDrag } from './viewer';
 
 // What a viewer meets on a phone-sized browser: only what is inside the
 // viewport is pressed, scrolling is by wheel or finger, back is the browser's.
@@ -141,6 +141,40 @@ for (const [screen, open, list] of lists) {
     expect(page.url()).toBe(url);
   });
 }
+
+test.describe('on a wide touch screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: true });
+
+  // The second finger goes down on the list and lifts where the story the
+  // first tap opened shows a related story: the tap is the list's, not the story's.
+  test('a second tap right after the one that opens a story lands on nothing of the story', async ({ page, demo }) => {
+    const [story] = feedStories('/json/news');
+    const [related] = (articleDocument(story.id) as { qel: { related_story: Story[] } }).qel.related_story;
+    const relatedLink = () => page.locator('[data-testid="article-text"]').getByText(related.title, { exact: true });
+    await openHome(page);
+    const card = await boxInViewport(shown(page, 'video-list').getByText(story.title, { exact: true }));
+    // Where the story's related story lies, found once beforehand.
+    await press(shown(page, 'video-list').getByText(story.title, { exact: true }));
+    const spot = await boxInViewport(relatedLink());
+    await page.goBack();
+    await expect(shown(page, 'video-list').getByText(story.title, { exact: true })).toBeVisible();
+
+    await page.evaluate(() => {
+      const seen = window as unknown as { clicks: number };
+      seen.clicks = 0;
+      document.addEventListener('click', () => (seen.clicks += 1), true);
+    });
+    const lift = await fingerDown(page, card.x + card.width / 2, card.y + card.height / 2);
+    await lift();
+    const liftSecond = await fingerDown(page, spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await expect(shown(page, 'article-text').getByRole('heading', { name: story.title })).toBeVisible();
+    await expect(relatedLink()).toBeInViewport();
+    await liftSecond();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(2);
+    expect(new URL(page.url()).pathname).toBe(`/video/${story.id}`);
+    expect((await demo.requests()).map((request) => request.path)).not.toContain(`/json/app/article/${related.id}`);
+  });
+});
 
 test.describe("the browser's back", () => {
   test('leaves a video for the list and the tab bar, then leaves the app', async ({ page }) => {

@@ -25,14 +25,36 @@ export async function press(target: Locator) {
   await target.click();
 }
 
-const wholeInView = async (target: Locator) => {
+type Box = { x: number; y: number; width: number; height: number };
+
+// Whether all of the target lies inside the frame now, without waiting for it.
+async function wholeInside(target: Locator, frame: Box): Promise<boolean> {
+  if ((await target.count()) !== 1) return false;
+  const box = await target.boundingBox();
+  return (
+    box !== null &&
+    box.x >= frame.x &&
+    box.y >= frame.y &&
+    box.x + box.width <= frame.x + frame.width &&
+    box.y + box.height <= frame.y + frame.height
+  );
+}
+
+// Turns the wheel over the pointer's place and waits until `area` has
+// scrolled, or what the turn was for (`reached`) has come about otherwise (a
+// heading's rows still opening); false when neither did.
+export async function turnWheel(area: Locator, deltaY: number, reached?: () => Promise<boolean>): Promise<boolean> {
+  const before = await scrollTop(area);
+  await area.page().mouse.wheel(0, deltaY);
   try {
-    await expect(target).toBeInViewport({ ratio: 1, timeout: 1000 });
+    await expect
+      .poll(async () => (await scrollTop(area)) !== before || (reached ? await reached() : false), { timeout: 2000 })
+      .toBe(true);
     return true;
   } catch {
     return false;
   }
-};
+}
 
 // Turns the wheel over `area` (a scrolling list or text) a notch at a time
 // until all of `target` is in view. A list builds its rows as they come near,
@@ -42,7 +64,10 @@ export async function scrollIntoReach(target: Locator, area: Locator, { notch = 
   const frame = await boxInViewport(area);
   await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
   for (let turned = 0; turned <= maxNotches; turned += 1) {
-    if (await wholeInView(target)) return;
+    if (await wholeInside(target, frame)) {
+      await expect(target).toBeInViewport({ ratio: 1 });
+      return;
+    }
     const box = (await target.count()) === 1 ? await target.boundingBox() : null;
     // Once the target is laid out, only the rest of the way is turned, up or
     // down, so it is not passed by.
@@ -51,7 +76,9 @@ export async function scrollIntoReach(target: Locator, area: Locator, { notch = 
       : box.y < frame.y
         ? box.y - frame.y - 16
         : box.y + box.height - (frame.y + frame.height) + 16;
-    await page.mouse.wheel(0, Math.sign(rest) * Math.max(16, Math.min(notch, Math.abs(rest))));
+    await turnWheel(area, Math.sign(rest) * Math.max(16, Math.min(notch, Math.abs(rest))), () =>
+      wholeInside(target, frame),
+    );
   }
   throw new Error(`${target} did not come into view within ${maxNotches} turns of the wheel`);
 }
@@ -69,4 +96,14 @@ export async function touchDrag(page: Page, x: number, fromY: number, toY: numbe
   for (let step = 1; step <= steps; step += 1) await touch('touchMove', fromY + ((toY - fromY) * step) / steps);
   await touch('touchEnd');
   await cdp.detach();
+}
+
+// A finger put down at (x, y), and the call that lifts it there.
+export async function fingerDown(page: Page, x: number, y: number): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
 }

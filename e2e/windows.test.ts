@@ -184,8 +184,8 @@ for (const { width, height, phone, columns } of WINDOWS) {
         expect(grid.some((card) => Math.abs(card.right - (row.x + row.width)) < 1)).toBe(true);
       }
 
-      if (short) {
-        // The Trending detail's player is as large as the Home detail's.
+      {
+        // The Trending detail's player is as large as the Home detail's, its tab bar or not.
         await page.goBack();
         await press(page.getByRole('tab', { name: 'Trending' }));
         // A card is taller than a short window's list: its picture is pressed.
@@ -233,3 +233,21 @@ for (const { width, height, phone, columns } of WINDOWS) {
     });
   });
 }
+
+// A phone at 200 % zoom: the header's buttons keep clear of its title, which
+// gives way, and the search row's button stays in the window.
+test.describe('a 200×400 window', () => {
+  test.use(windowOptions(200, 400, true));
+
+  test('keeps the header’s buttons off the title and the search button in view', async ({ page }) => {
+    for (const address of ['/', '/page/json/about-us', '/search']) {
+      await page.goto(address);
+      const title = (await page.getByRole('heading').filter({ visible: true }).first().boundingBox())!;
+      for (const name of address === '/' ? ['Menu', 'Search'] : ['Menu']) {
+        const button = (await boxInViewport(page.getByRole('button', { name, exact: true }).first()))!;
+        expect(overlap(button, title), `${name} over the title at ${address}`).toBe(false);
+      }
+    }
+    await boxInViewport(page.getByTestId('search-list').getByRole('button', { name: 'Search' }));
+  });
+});

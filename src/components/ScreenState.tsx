@@ -1,10 +1,13 @@
+import { type ComponentRef, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { focusNewContent } from '@/platform/input/moveFocus';
 import { FONT_REGULAR } from '@/platform/text/fonts';
+import { useAppSelector } from '@/store/hooks';
 import { screenState } from '@/theme/colors';
-import { RETRY_TEXT } from './screenStateTexts';
+import { type Bilingual, RETRY_TEXT, textIn } from './screenStateTexts';
 
 interface ScreenStateProps {
-  message: string;
+  message: Bilingual;
   // Absent where trying again cannot help (a search not yet made).
   onRetry?: () => void;
   // A line above what the screen still shows, rather than the whole screen.
@@ -16,9 +19,12 @@ interface ScreenStateProps {
 
 // A screen with nothing (new) to show says why, and offers to try again with
 // a button that touch, a mouse and the keyboard all reach. The line is a
-// status, so a screen reader reads it out when it comes.
+// status, so a screen reader reads it out when it comes. After Retry the
+// focus goes to what comes in its place.
 export function ScreenState({ message, onRetry, banner = false, dark = false, backgroundColor }: ScreenStateProps) {
   const look = dark ? screenState.dark : screenState.light;
+  const button = useRef<ComponentRef<typeof TouchableOpacity>>(null);
+  const language = useAppSelector((state) => state.videos.language);
   return (
     <View
       style={[banner ? styles.banner : styles.whole, { backgroundColor: backgroundColor ?? look.background }]}
@@ -26,15 +32,21 @@ export function ScreenState({ message, onRetry, banner = false, dark = false, ba
       accessibilityLiveRegion="polite"
       testID="screen-state"
     >
-      <Text style={[styles.message, banner && styles.bannerMessage, { color: look.text }]}>{message}</Text>
+      <Text style={[styles.message, banner && styles.bannerMessage, { color: look.text }]}>
+        {textIn(language, message)}
+      </Text>
       {onRetry && (
         <TouchableOpacity
-          onPress={onRetry}
+          ref={button}
+          onPress={() => {
+            focusNewContent(button.current);
+            onRetry();
+          }}
           accessibilityRole="button"
-          accessibilityLabel={RETRY_TEXT}
+          accessibilityLabel={textIn(language, RETRY_TEXT)}
           style={[styles.button, { borderColor: look.button }]}
         >
-          <Text style={[styles.buttonText, { color: look.button }]}>{RETRY_TEXT}</Text>
+          <Text style={[styles.buttonText, { color: look.button }]}>{textIn(language, RETRY_TEXT)}</Text>
         </TouchableOpacity>
       )}
     </View>

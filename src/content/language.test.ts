@@ -58,6 +58,23 @@ describe('the kept choice', () => {
     expect(logged).toEqual([]);
   });
 
+  it('keeps Malayalam when the read ends after the bound', async () => {
+    await AsyncStorage.setItem(LANGUAGE_KEY, 'english');
+    let release = () => {};
+    const read = jest.mocked(AsyncStorage.getItem);
+    const stored = read.getMockImplementation()!;
+    read.mockImplementationOnce(async (key) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return stored(key);
+    });
+    const store = createAppStore();
+    await store.dispatch(restoreLanguage(0));
+    release();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.getState().videos.language).toBe('malayalam');
+    expect(logged).toEqual([]);
+  });
+
   it('starts in Malayalam when storage cannot be read, and logs why', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage is locked'));
     const store = createAppStore();

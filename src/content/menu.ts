@@ -142,16 +142,27 @@ export async function loadMenuSections(): Promise<MenuGroup[] | undefined> {
   }
 }
 
+// The live address in this run's bottom-menu answer, if it names one.
+function answeredLiveUrl(bottomMenu: JsonValue): string | undefined {
+  try {
+    return liveUrlOf(bottomMenu);
+  } catch {
+    return undefined;
+  }
+}
+
 // The stored live address (the empty text included), or the fallback page
-// while nothing is stored; nothing after a failed read, or for a stored
-// address that the app would not play.
-export async function resolveLiveStreamUrl(): Promise<string | undefined> {
+// while nothing is stored; nothing for a stored address that the app would
+// not play. After a failed read, storage that fails kept nothing either: the
+// address of this run's bottom-menu answer (`bottomMenu`, as the store holds
+// it), if any.
+export async function resolveLiveStreamUrl(bottomMenu: JsonValue = ''): Promise<string | undefined> {
   try {
     const stored = await readText(LIVE_URL_STORAGE_KEY);
     const url = stored ?? FALLBACK_LIVE_URL;
     return isAllowedLiveAddress(url, DEMO_BUILD) ? url : undefined;
   } catch (error) {
     logFailure('error', error);
-    return undefined;
+    return answeredLiveUrl(bottomMenu);
   }
 }

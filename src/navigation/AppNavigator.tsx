@@ -2,7 +2,6 @@ import { NavigationContainer, type ParamListBase, useNavigationContainerRef } fr
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { usePageLanguage } from '@/hooks/usePageLanguage';
-import { viewerMoved } from '@/hooks/screenFocus';
 import { tellStart } from '@/platform/firstDisplay/startEvents';
 import { GestureRoot } from '@/platform/appRoot/GestureRoot';
 import { initialSafeAreaMetrics } from '@/platform/window/safeArea';
@@ -25,10 +24,7 @@ export function AppNavigator() {
           ref={navigation}
           linking={history.linking}
           initialState={history.initialState}
-          onStateChange={(state) => {
-            viewerMoved();
-            history.onStateChange?.(state);
-          }}
+          onStateChange={history.onStateChange}
           // Each screen names the page itself, the story's title included.
           documentTitle={{ enabled: false }}
           // Live from here: the drawn first display lets it through.

@@ -230,6 +230,24 @@ describe('the side menu with a stored menu', () => {
     expect(homeStack().routes.map((route) => route.name)).toEqual(['Videos']);
   });
 
+  it('opens nothing for an entry whose address the app refuses, and says so in the log', async () => {
+    await storeMenu([{ menu: [entry('Query', '/json/news/sports?page=1'), entry('Away', 'https://x.example/')] }]);
+    await renderDrawer();
+    await waitFor(() => expect(topRowNames()).toEqual(['Query', 'Away']));
+    const before = homeStack();
+    logged.length = 0;
+    fireEvent.press(entryButton('Query'));
+    fireEvent.press(entryButton('Away'));
+    expect(drawerOpen()).toBe(true);
+    expect(homeStack()).toEqual(before);
+    expect(logged).toEqual([
+      'newslist',
+      'refused menu address "/json/news/sports?page=1"',
+      'newslist',
+      'refused menu address "https://x.example/"',
+    ]);
+  });
+
   it('builds no row of a long stored menu until the drawer first opens', async () => {
     const read = jest.spyOn(AsyncStorage, 'getItem');
     await storeMenu([{ menu: Array.from({ length: 1000 }, (_, index) => entry(`Entry ${index}`)) }]);

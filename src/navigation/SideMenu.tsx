@@ -7,7 +7,7 @@ import { chosenEntry } from '@/platform/input/chosenEntry';
 import { Icon } from '@/platform/icons/icons';
 import { useEscapeKey } from '@/platform/input/escapeKey';
 import { logLine } from '@/platform/telemetry/log';
-import { focusLeftToDrawer } from '@/hooks/screenFocus';
+import { type ScreenFocus, ScreenFocusContext } from '@/hooks/screenFocus';
 import { moveFocus } from '@/platform/input/moveFocus';
 import { splitScreen } from '@/components/splitScreen';
 import { type MenuButtonFocus, MenuButtonFocusContext } from './menuButtonFocus';
@@ -80,12 +80,13 @@ function Heading({
 }
 
 // Opening the drawer takes the focus to its first row, once there is one;
-// closing it brings the focus back to the Menu button.
+// closing it gives the focus to the screen chosen in it, or back to the Menu button.
 function useDrawerFocus(
   isOpen: boolean,
   hasRows: boolean,
   firstRow: { current: ComponentRef<typeof View> | null },
   menuButton: MenuButtonFocus | null,
+  screenFocus: ScreenFocus | null,
 ) {
   const wasOpen = useRef(isOpen);
   const rowWaits = useRef(false);
@@ -95,14 +96,14 @@ function useDrawerFocus(
       rowWaits.current = true;
     } else if (!isOpen && wasOpen.current) {
       rowWaits.current = false;
-      menuButton?.returnFocus();
+      if (!screenFocus?.drawerClosed()) menuButton?.returnFocus();
     }
     wasOpen.current = isOpen;
     if (rowWaits.current && hasRows && firstRow.current) {
       rowWaits.current = false;
       moveFocus(firstRow.current);
     }
-  }, [isOpen, hasRows, firstRow, menuButton]);
+  }, [isOpen, hasRows, firstRow, menuButton, screenFocus]);
 }
 
 // The drawer's content: the stored menu's entries, loaded once when the
@@ -116,7 +117,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   if (isOpen && !opened) setOpened(true);
   const firstRow = useRef<ComponentRef<typeof View>>(null);
   const menuButton = useContext(MenuButtonFocusContext);
-  useDrawerFocus(isOpen, content.length > 0, firstRow, menuButton);
+  const screenFocus = useContext(ScreenFocusContext);
+  useDrawerFocus(isOpen, content.length > 0, firstRow, menuButton, screenFocus);
   useEscapeKey(isOpen, () => navigation.closeDrawer());
 
   const storedMenu = useContext(StoredMenuContext);
@@ -126,11 +128,16 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
   // The Home tab's stack starts again from the chosen screen. Going through
   // the tab navigator also brings a choice made on Live TV or Trending home.
+  // An entry whose address the app refuses opens nothing: the drawer stays.
   const navigateToScreen: NavigateToScreen = (url, identifier, name) => () => {
     logLine(identifier ?? '');
-    setSelected(name);
-    focusLeftToDrawer();
     const route = menuChoiceRoute(url, identifier);
+    if (!route) {
+      logLine(`refused menu address ${JSON.stringify(url)}`);
+      return;
+    }
+    setSelected(name);
+    screenFocus?.choiceInDrawer();
     navigation.navigate('zefaTab', { screen: 'Home', params: { state: { index: 0, routes: [route] } } });
     navigation.closeDrawer();
   };

@@ -2,8 +2,8 @@ import { CONTENT_BASE_URL } from '@/config/settings';
 import { type Place, pathOfRoute, pathOfState, placeOfPath, stateOfPlace } from './addresses';
 import { menuChoiceRoute } from './menuChoice';
 
-const feed = (menuPath: string) => menuChoiceRoute(menuPath, 'newslist');
-const page = (menuPath: string) => menuChoiceRoute(menuPath, 'webpage');
+const feed = (menuPath: string) => menuChoiceRoute(menuPath, 'newslist')!;
+const page = (menuPath: string) => menuChoiceRoute(menuPath, 'webpage')!;
 const home = { name: 'Videos' };
 
 describe('every screen has an address, and the address opens it again', () => {
@@ -48,8 +48,12 @@ describe('every screen has an address, and the address opens it again', () => {
   it('gives a tab not yet built its first route, and a feed no address can carry its tab', () => {
     const tabs = (index: number, routes: object[]) => ({ routes: [{ name: 'zefaTab', state: { index, routes } }] });
     expect(pathOfState(tabs(1, [{ name: 'Home' }, { name: 'LiveTV' }]) as never)).toBe('/live-tv');
+    // The focused tab, not the last one.
+    const all = [{ name: 'Home' }, { name: 'LiveTV' }, { name: 'Trending' }];
+    expect(pathOfState(tabs(1, all) as never)).toBe('/live-tv');
+    expect(pathOfState(tabs(0, all) as never)).toBe('/');
     expect(pathOfRoute({ name: 'Videos', params: { url: `${CONTENT_BASE_URL}/json/news` } })).toBe('/');
-    expect(pathOfRoute(feed('/json/news?rps=50&q=x'))).toBe('/');
+    expect(pathOfRoute({ name: 'Videos', params: { url: `${CONTENT_BASE_URL}//json/news?rps=50&q=x` } })).toBe('/');
     expect(pathOfRoute({ name: 'WebPage', params: { url: 'https://elsewhere.example//json/about-us' } })).toBe('/');
     expect(pathOfRoute({ name: 'SearchPage', params: { q: '' } })).toBe('/search');
   });

@@ -59,6 +59,10 @@ function menuPathOf(url: unknown): string | null {
   return named.map(encodeUrlComponent).join('/') + (trailing ? '/' : '');
 }
 
+// Whether an address the side menu built names a plain menu path, one the
+// app's address can carry.
+export const isMenuAddress = (url: unknown): boolean => menuPathOf(url) !== null;
+
 // The full address of the menu path in an app's address, checked segment by segment.
 function addressOfMenuPath(segments: string[]): string | null {
   const trailing = segments.length > 1 && segments.at(-1) === '';

@@ -10,12 +10,20 @@ import { header } from '@/theme/colors';
 export const APP_TITLE = 'Veskaro News';
 export const WEB_PAGE_TITLE = 'VESKARO NEWS';
 
+// A header button's icon and its margins.
+const HEADER_BUTTON_ROOM = 48;
+
 // What every stack's routes share: the look of every header bar that shows,
 // and a card bounded by its container.
 export const headerBarLook: StackNavigationOptions = {
   headerStyle: { backgroundColor: header.background },
   headerTitleAlign: 'center',
   headerTitleStyle: { color: header.text, fontWeight: 'bold', fontSize: 19 },
+  // However narrow the window (a phone at 200 % zoom), the buttons keep their
+  // room on both sides and the title gives way, ending in an ellipsis.
+  headerLeftContainerStyle: { minWidth: HEADER_BUTTON_ROOM },
+  headerRightContainerStyle: { minWidth: HEADER_BUTTON_ROOM },
+  headerTitleContainerStyle: { flexShrink: 1 },
   // A screen that fills the browser window would otherwise grow with its
   // content and leave the scrolling to the page, which never scrolls.
   cardStyle: { flex: 1 },

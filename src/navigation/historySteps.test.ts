@@ -1,28 +1,104 @@
-import { type Move, moveFor, type Step } from './historySteps';
+import type { NavigationState } from '@react-navigation/native';
+import { type Move, moveFor, settledState, type Step, withShownParams } from './historySteps';
 
-const list: Step = { key: 'Videos-1', path: '/', drawer: false };
-const drawer: Step = { ...list, drawer: true };
-const video: Step = { key: 'VideoDetail-2', path: '/video/7', drawer: false };
-const related: Step = { key: 'VideoDetail-3', path: '/video/8', drawer: false };
-const section: Step = { key: 'Videos-4', path: '/section/json/news/sports', drawer: false };
-const trending: Step = { key: 'Trending-5', path: '/trending', drawer: false };
-const search: Step = { key: 'SearchPage-6', path: '/search', drawer: false };
+const step = (key: string, path: string, under: string[] = [], drawer = false): Step => ({ key, path, under, drawer });
+const list = step('Videos-1', '/');
+const drawer = { ...list, drawer: true };
+const video = step('VideoDetail-2', '/video/7', ['Videos-1']);
+const related = step('VideoDetail-3', '/video/8', ['Videos-1', 'VideoDetail-2']);
+const section = step('Videos-4', '/section/json/news/sports');
+const trending = step('Trending-5', '/trending');
+const trendingVideo = step('TrendingVideoDetail-7', '/trending/video/9', ['Trending-5']);
+const search = step('SearchPage-6', '/search', ['Videos-4']);
 
 describe('moveFor', () => {
   it.each<[string, Step | undefined, Step | undefined, Step, Move]>([
     ['a video opened from the list', list, undefined, video, 'push'],
     ['a related story opened from a video', video, list, related, 'push'],
     ['another tab', video, list, trending, 'push'],
+    // A tab change is the viewer's step forward, even to the screen of the entry below.
+    ['the tab of the entry below', step('Videos-1', '/', [], false), trendingVideo, trendingVideo, 'push'],
     ['the drawer opened', list, undefined, drawer, 'push'],
     ['a section chosen in the open drawer', drawer, list, section, 'replace'],
     ['a section shown while the drawer still closes', drawer, list, { ...section, drawer: true }, 'replace'],
     ['the drawer closed over the section chosen', { ...section, drawer: true }, list, section, 'replace'],
     ['the drawer closed without a choice', drawer, list, list, 'back'],
+    // The screen the drawer was opened on, chosen again, is shown anew where it was.
+    ['the shown entry chosen again', drawer, list, step('Videos-8', '/'), 'back'],
+    ['the shown entry while the drawer still closes', drawer, list, step('Videos-8', '/', [], true), 'replace'],
+    ['the drawer closed on the first entry', drawer, undefined, list, 'replace'],
     ['the stack popped by its own back control', related, video, video, 'back'],
-    ['the same screen with a new search text', search, list, { ...search, path: '/search?q=rain' }, 'replace'],
+    ['the stack popped where no entry lies below', video, undefined, list, 'push'],
+    ['the same screen with a new search text', search, section, { ...search, path: '/search?q=rain' }, 'replace'],
     // After a reload the routes have new keys; the address still names the screen below.
-    ['the stack popped after a reload', video, { ...list, key: 'Videos-old' }, { ...list, key: 'Videos-9' }, 'back'],
-  ])('%s: %s', (_case, current, below, next, move) => {
+    [
+      'the stack popped after a reload',
+      step('VideoDetail-9', '/video/7', ['Videos-9']),
+      { ...list, key: 'Videos-old' },
+      step('Videos-9', '/'),
+      'back',
+    ],
+  ])('%s', (_case, current, below, next, move) => {
     expect(moveFor(current, below, next)).toBe(move);
+  });
+});
+
+describe('settledState', () => {
+  // What a choice in the side menu leaves in the state: a navigator reset to it
+  // later would take the nested order anew and show the chosen section again.
+  it('keeps only the routes’ own parameters', () => {
+    const chosen = { key: 'Videos-4', name: 'Videos', params: { url: 'https://x//json/news/kerala' } };
+    const homeStack = { key: 'stack', index: 1, routes: [chosen, { key: 'SearchPage-5', name: 'SearchPage' }] };
+    const state = {
+      key: 'drawer',
+      index: 0,
+      routes: [
+        {
+          key: 'zefaTab-1',
+          name: 'zefaTab',
+          params: { screen: 'Home', params: { state: { routes: [chosen] } } },
+          state: {
+            key: 'tabs',
+            index: 0,
+            routes: [{ key: 'Home-2', name: 'Home', params: { state: { routes: [chosen] } }, state: homeStack }],
+          },
+        },
+      ],
+    } as unknown as NavigationState;
+    expect(settledState(state)).toEqual({
+      key: 'drawer',
+      index: 0,
+      routes: [
+        {
+          key: 'zefaTab-1',
+          name: 'zefaTab',
+          state: { key: 'tabs', index: 0, routes: [{ key: 'Home-2', name: 'Home', state: homeStack }] },
+        },
+      ],
+    });
+  });
+});
+
+describe('withShownParams', () => {
+  it('hands the screens still shown their own parameters, and the others the entry’s', () => {
+    const section = { url: 'https://x//json/news/kerala' };
+    const shown = {
+      key: 'stack',
+      index: 1,
+      routes: [
+        { key: 'Videos-1', name: 'Videos', params: section },
+        { key: 'VideoDetail-2', name: 'VideoDetail', params: { id: '7' } },
+      ],
+    } as unknown as NavigationState;
+    const entry = {
+      key: 'stack',
+      index: 0,
+      routes: [{ key: 'Videos-1', name: 'Videos', params: { ...section } }],
+    } as unknown as NavigationState;
+    expect(withShownParams(entry, shown).routes[0].params).toBe(section);
+    const changed = { ...entry, routes: [{ ...entry.routes[0], params: { url: 'https://x//json/news/india' } }] };
+    expect(withShownParams(changed, shown).routes[0].params).toEqual({ url: 'https://x//json/news/india' });
+    const other = { ...entry, routes: [{ ...entry.routes[0], key: 'Videos-3' }] };
+    expect(withShownParams(other, shown).routes[0].params).not.toBe(section);
   });
 });

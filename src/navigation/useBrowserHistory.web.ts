@@ -2,7 +2,7 @@ import type { NavigationContainerRefWithCurrent, NavigationState, ParamListBase 
 import { useEffect, useRef, useState } from 'react';
 import { sessionHistory } from '@/platform/system/sessionHistory.web';
 import { pathOfState, placeOfPath, stateOfPlace } from './addresses';
-import { moveFor, type Step } from './historySteps';
+import { moveFor, settledState, type Step, withShownParams } from './historySteps';
 import { linking } from './linking';
 import type { BrowserHistory } from './useBrowserHistory.types';
 
@@ -18,29 +18,42 @@ function isEntry(value: unknown): value is Entry {
   return typeof value === 'object' && value !== null && 'nav' in value && 'step' in value;
 }
 
-type Route = NavigationState['routes'][number];
-
-function topKey(state: NavigationState): string {
-  let route: Route = state.routes[state.index];
-  while (route.state?.routes?.length) {
-    const inner = route.state as NavigationState;
-    route = inner.routes[inner.index ?? inner.routes.length - 1];
+// The stack in front: the innermost navigator of the focused routes.
+function frontStack(state: NavigationState): NavigationState {
+  let stack = state;
+  for (;;) {
+    const inner = stack.routes[stack.index ?? stack.routes.length - 1]?.state as NavigationState | undefined;
+    if (!inner?.routes?.length) return stack;
+    stack = inner;
   }
-  return route.key;
 }
 
 const sameStep = (a: Step, b: Step) => a.key === b.key && a.drawer === b.drawer;
 
 function stepOf(state: NavigationState): Step {
   const drawer = state.history?.some((item) => (item as { type?: string }).type === 'drawer') ?? false;
-  return { key: topKey(state), path: pathOfState(state), drawer };
+  const stack = frontStack(state);
+  const top = stack.index ?? stack.routes.length - 1;
+  return {
+    key: stack.routes[top].key,
+    path: pathOfState(state),
+    under: stack.routes.slice(0, top).map((route) => route.key),
+    drawer,
+  };
 }
 
 // Every screen the viewer goes to is one step of the browser's history, and
 // Back and Forward show exactly the screen of their step: each entry holds the
-// navigators' state that showed it. React Navigation's own history sync
-// replaces the entry on a tab change or a choice in the side menu, so the
-// app keeps the history itself; the addresses are its own all the same.
+// navigators' state that showed it, and the navigators follow the entry the
+// browser shows. React Navigation's own history sync replaces the entry on a
+// tab change or a choice in the side menu, so the app keeps the history
+// itself; the addresses are its own all the same.
+//
+// The history moves only by what the viewer did: each change of screen is one
+// push or one replace, or one step back when it uncovers the screen of the
+// entry below (`moveFor`). While that step is on its way, further changes
+// only update what the entry below will hold, so one action never steps back
+// twice.
 export function useBrowserHistory(navigation: NavigationContainerRefWithCurrent<ParamListBase>): BrowserHistory {
   const [initialState] = useState(() => {
     const place = placeOfPath(sessionHistory.path());
@@ -48,7 +61,8 @@ export function useBrowserHistory(navigation: NavigationContainerRefWithCurrent<
   });
   const shown = useRef<{ entry?: Entry; restoring: boolean; goingBack?: NavigationState }>({ restoring: false });
 
-  const write = (move: 'push' | 'replace', entry: Entry) => {
+  const write = (move: 'push' | 'replace', nav: NavigationState, below: Step | undefined) => {
+    const entry: Entry = { nav: settledState(nav), step: stepOf(nav), below };
     shown.current.entry = entry;
     sessionHistory[move](entry, entry.step.path);
   };
@@ -58,27 +72,30 @@ export function useBrowserHistory(navigation: NavigationContainerRefWithCurrent<
     const nav = navigation.getRootState();
     if (!nav) return;
     const held = sessionHistory.entry();
-    write('replace', { nav, step: stepOf(nav), below: isEntry(held) ? held.below : undefined });
+    write('replace', nav, isEntry(held) ? held.below : undefined);
   };
 
   const onStateChange = (nav: NavigationState | undefined) => {
     if (!nav) return;
     const record = shown.current;
-    const step = stepOf(nav);
+    if (record.goingBack) {
+      record.goingBack = nav;
+      return;
+    }
     const current = record.entry;
     if (record.restoring) {
       record.restoring = false;
-      write('replace', { nav, step, below: current?.below });
+      write('replace', nav, current?.below);
       return;
     }
-    const move = moveFor(current?.step, current?.below, step);
+    const move = moveFor(current?.step, current?.below, stepOf(nav));
     if (move === 'back') {
       record.goingBack = nav;
       sessionHistory.back();
     } else if (move === 'push') {
-      write('push', { nav, step, below: current?.step });
+      write('push', nav, current?.step);
     } else {
-      write('replace', { nav, step, below: current?.below });
+      write('replace', nav, current?.below);
     }
   };
 
@@ -91,7 +108,7 @@ export function useBrowserHistory(navigation: NavigationContainerRefWithCurrent<
         if (record.goingBack) {
           const nav = record.goingBack;
           record.goingBack = undefined;
-          write('replace', { nav, step: stepOf(nav), below });
+          write('replace', nav, below);
           return;
         }
         const place = isEntry(held) ? null : placeOfPath(sessionHistory.path());
@@ -100,7 +117,7 @@ export function useBrowserHistory(navigation: NavigationContainerRefWithCurrent<
         const now = navigation.getRootState();
         if (!target || (isEntry(held) && now && sameStep(stepOf(now), held.step))) return;
         record.restoring = true;
-        navigation.resetRoot(target);
+        navigation.resetRoot(isEntry(held) ? withShownParams(held.nav, now) : target);
       }),
     [navigation],
   );

@@ -7,7 +7,7 @@ import { LANGUAGE_STORAGE_KEY } from '@/content/language';
 import { createAppStore } from '@/store/store';
 import { AppRootWith } from './AppRoot';
 
-const demo = withDemoServer();
+withDemoServer();
 
 // The phones' native module knows the window's insets before the first render.
 jest.mock('@/platform/window/safeArea', () => ({
@@ -41,7 +41,7 @@ function start() {
 }
 
 describe('the language at start', () => {
-  it('is the one chosen on an earlier start, read before any screen shows', async () => {
+  it('is the one chosen on an earlier start, read beside the navigator, which shows at once', async () => {
     const titles = await firstTitles();
     const view = await start();
     expect(await screen.findByText(titles.malayalam)).toBeOnTheScreen();
@@ -50,18 +50,33 @@ describe('the language at start', () => {
     expect(await screen.findByText(titles.english)).toBeOnTheScreen();
     await view.unmountAsync();
 
-    // The next start's read is held: until it ends, nothing of the app shows.
+    // The next start's read is held: the app shows meanwhile, and takes the choice when it comes.
     let release = () => {};
     getItem.mockImplementation(async (key) => {
       if (key === LANGUAGE_STORAGE_KEY) await new Promise<void>((resolve) => (release = resolve));
       return stored(key);
     });
     await start();
-    await waitFor(async () => expect((await demo.requests()).map((entry) => entry.path)).toContain('/json/news'));
-    expect(screen.queryByLabelText('Menu')).toBeNull();
+    expect(await screen.findByLabelText('Menu')).toBeOnTheScreen();
     await act(async () => release());
     expect(await screen.findByText(titles.english)).toBeOnTheScreen();
     expect(screen.queryByText(titles.malayalam)).toBeNull();
+    await waitFor(() => expect(logged.filter((line) => line === 'GET_MENUDATA')).toHaveLength(2));
+  });
+
+  it('is Malayalam, and the app works, when the read never ends', async () => {
+    const titles = await firstTitles();
+    await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'english');
+    getItem.mockImplementation(async (key) => {
+      if (key === LANGUAGE_STORAGE_KEY) await new Promise<never>(() => {});
+      return stored(key);
+    });
+    await start();
+    expect(await screen.findByText(titles.malayalam)).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Menu'));
+    expect(await screen.findByRole('radio', { name: 'മലയാളം', checked: true })).toBeOnTheScreen();
+    // The start's menu answer is in before the test ends.
+    await waitFor(() => expect(logged).toContain('GET_MENUDATA'));
   });
 
   it('is Malayalam when storage cannot be read, with the failure logged', async () => {
@@ -76,6 +91,7 @@ describe('the language at start', () => {
     fireEvent.press(screen.getByLabelText('Menu'));
     expect(await screen.findByRole('radio', { name: 'മലയാളം', checked: true })).toBeOnTheScreen();
     expect(logged).toContain('errorstorage is locked');
+    await waitFor(() => expect(logged).toContain('GET_MENUDATA'));
   });
 });
 
@@ -90,5 +106,6 @@ describe('the requests at start', () => {
       .map(([input]) => new URL(String(input)).pathname)
       .filter((path) => path.startsWith('/json/app/menu/'));
     expect(menus).toEqual(['/json/app/menu/new-zefa', '/json/app/menu/bottommenu']);
+    await waitFor(() => expect(logged).toContain('GET_MENUDATA'));
   });
 });

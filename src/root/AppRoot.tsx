@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, use, useState } from 'react';
+import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { LATEST_NEWS_URL } from '@/content/feeds';
 import { loadMenuSections } from '@/content/menu';
@@ -19,42 +19,31 @@ import { type AppStore, store as appStore } from '@/store/store';
 // rather than asking once the navigator has mounted. The side menu shows
 // the menu stored by an earlier start, so its read starts before this start's
 // answer, which may already be in, can be stored. The language chosen on an
-// earlier start is read first of all: no screen shows a text before it is in.
-// So are Home's news kept on the device, and from then on the home's feeds
-// and articles are kept there.
+// earlier start is read beside the navigator, which shows at once: a read
+// that never ends leaves the run in the start language. Home's news kept on
+// the device are read as soon, and from then on the home's feeds and articles
+// are kept there.
 function startConfigurationRequests(store: AppStore) {
-  const languageRead = store.dispatch(restoreLanguage());
+  store.dispatch(restoreLanguage()).catch(() => undefined);
   const storedMenu = loadMenuSections();
   requestEarly(startUpRequests(startPath(), CONTENT_BASE_URL));
   store.dispatch(fetchMenu()).catch(() => undefined);
   store.dispatch(fetchBottomMenu()).catch(() => undefined);
   store.keepOnDevice();
   // Home's kept news show in its first display, before the server answers.
-  const homeRead = isHomePath(startPath())
-    ? store.dispatch(restoreKept('feeds', LATEST_NEWS_URL)).catch(() => undefined)
-    : Promise.resolve();
-  return { languageRead: Promise.all([languageRead, homeRead]).then(() => undefined), storedMenu };
-}
-
-// Holds its children back until the read has ended; the read never fails.
-function After({ read, children }: { read: Promise<void>; children: ReactNode }) {
-  use(read);
-  return children;
+  if (isHomePath(startPath())) store.dispatch(restoreKept('feeds', LATEST_NEWS_URL)).catch(() => undefined);
+  return storedMenu;
 }
 
 // The root of a start with the given store; the app has one, AppRoot's.
 export function AppRootWith({ store }: { store: AppStore }) {
   // Runs once per build of the root, before the navigator's first display.
-  const [{ languageRead, storedMenu }] = useState(() => startConfigurationRequests(store));
+  const [storedMenu] = useState(() => startConfigurationRequests(store));
   return (
     <Provider store={store}>
       <StoredMenuContext.Provider value={storedMenu}>
         <ErrorBoundary message="Something went wrong.">
-          <Suspense fallback={null}>
-            <After read={languageRead}>
-              <AppNavigator />
-            </After>
-          </Suspense>
+          <AppNavigator />
         </ErrorBoundary>
       </StoredMenuContext.Provider>
     </Provider>

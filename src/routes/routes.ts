@@ -6,6 +6,8 @@ export interface DetailParams {
   id?: string;
   videoid?: string;
   playlistid?: string;
+  // Opened from another story's related stories, which records no view; not in the address.
+  related?: true;
 }
 
 export type HomeStackParamList = {

@@ -6,6 +6,7 @@ import { CONTENT_BASE_URL } from '@/config/settings';
 import { LIVE_URL_STORAGE_KEY } from '@/content/menu';
 import { LIVE_FAILED_TEXT, RETRY_TEXT } from '@/components/screenStateTexts';
 import { createAppStore } from '@/store/store';
+import { GET_BOTTOMMENUDATA } from '@/store/actionTypes';
 import LiveTVScreen from './LiveTVScreen';
 import { shownPage } from '../../jest/fakes/playerWebView';
 import { orientationLocks } from '../../jest/fakes/orientation';
@@ -70,18 +71,52 @@ describe('the live address', () => {
     await showLive();
     expect(shownPage.props).toBeUndefined();
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
-    expect(screen.getByText(LIVE_FAILED_TEXT)).toBeTruthy();
-    expect(screen.getByRole('button', { name: RETRY_TEXT })).toBeTruthy();
+    expect(screen.getByText(LIVE_FAILED_TEXT.malayalam)).toBeTruthy();
+    expect(screen.getByRole('button', { name: RETRY_TEXT.malayalam })).toBeTruthy();
   });
 
   it('plays the page once Retry finds an address, and says so when the page does not load', async () => {
     await AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, '');
     await showLive();
     await AsyncStorage.setItem(LIVE_URL_STORAGE_KEY, LIVE_PAGE);
-    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT.malayalam }));
     await waitFor(() => expect(shownPage.props?.url).toBe(LIVE_PAGE));
     act(() => shownPage.props?.onFailed?.());
-    expect(screen.getByText(LIVE_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText(LIVE_FAILED_TEXT.malayalam)).toBeTruthy();
+  });
+});
+
+describe('with storage that fails every read and write', () => {
+  const answer = { _data: { LiveTV: { url: LIVE_PAGE } } };
+
+  beforeEach(() => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValue(new Error('locked'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.mocked(AsyncStorage.getItem).mockReset());
+
+  function showWith(answered: typeof answer | null) {
+    const own = createAppStore();
+    if (answered) own.dispatch({ type: GET_BOTTOMMENUDATA, BottomMenuData: answered });
+    render(
+      <Provider store={own}>
+        <LiveTVScreen />
+      </Provider>,
+    );
+    return own;
+  }
+
+  it('plays the address that the bottom menu answered in this run', async () => {
+    showWith(answer);
+    await waitFor(() => expect(shownPage.props?.url).toBe(LIVE_PAGE));
+  });
+
+  it('plays it after Retry once the answer has come', async () => {
+    const own = showWith(null);
+    expect(await screen.findByText(LIVE_FAILED_TEXT.malayalam)).toBeTruthy();
+    own.dispatch({ type: GET_BOTTOMMENUDATA, BottomMenuData: answer });
+    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT.malayalam }));
+    await waitFor(() => expect(shownPage.props?.url).toBe(LIVE_PAGE));
   });
 });
 

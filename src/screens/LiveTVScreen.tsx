@@ -2,13 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { resolveLiveStreamUrl } from '@/content/menu';
 import { fetchBottomMenu } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PlayerView } from '@/components/PlayerView';
 import { LIVE_USE } from '@/components/playerUses';
 import { ScreenState } from '@/components/ScreenState';
 import { LIVE_FAILED_TEXT } from '@/components/screenStateTexts';
-import { liveNeedsConnectionText } from '@/components/offlineTexts';
+import { LIVE_NEEDS_CONNECTION_TEXT } from '@/components/offlineTexts';
 import { useOnline } from '@/hooks/useOnline';
 import { useOrientationToggle } from '@/hooks/useOrientationToggle';
 import { usePageTitle } from '@/hooks/usePageTitle';
@@ -21,17 +21,22 @@ type Live = { phase: 'resolving' } | { phase: 'none' } | { phase: 'playing'; url
 
 export default function LiveTVScreen() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const height = usePlayerHeight(LIVE_USE);
   const fullscreentest = useOrientationToggle();
   const [visible, setVisible] = useState(true);
   const [live, setLive] = useState<Live>({ phase: 'resolving' });
   usePageTitle('Live TV');
   const online = useOnline();
-  const language = useAppSelector((state) => state.videos.language);
 
-  const resolve = useCallback((attempt: number) => {
-    resolveLiveStreamUrl().then((url) => setLive(url ? { phase: 'playing', url, attempt } : { phase: 'none' }));
-  }, []);
+  const resolve = useCallback(
+    (attempt: number) => {
+      resolveLiveStreamUrl(store.getState().videos.bottomMenu).then((url) =>
+        setLive(url ? { phase: 'playing', url, attempt } : { phase: 'none' }),
+      );
+    },
+    [store],
+  );
 
   // Read once per building of the screen; an address stored later shows next time.
   useEffect(() => resolve(0), [resolve]);
@@ -49,7 +54,7 @@ export default function LiveTVScreen() {
       .then(() => resolve(Date.now()));
   };
 
-  if (!online) return <ScreenState dark message={liveNeedsConnectionText(language)} />;
+  if (!online) return <ScreenState dark message={LIVE_NEEDS_CONNECTION_TEXT} />;
   if (live.phase === 'resolving') return <LoadingIndicator backgroundColor={player.waiting} />;
   if (live.phase === 'none') return <ScreenState dark message={LIVE_FAILED_TEXT} onRetry={retry} />;
 

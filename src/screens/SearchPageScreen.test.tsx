@@ -215,7 +215,7 @@ describe('the results', () => {
     await searchFor(NOWHERE);
     expect(resultCards()).toHaveLength(0);
     expect(searchBox()).toBeOnTheScreen();
-    expect(screen.getByText(noResultsText(NOWHERE))).toBeOnTheScreen();
+    expect(screen.getByText(noResultsText(NOWHERE).malayalam)).toBeOnTheScreen();
   });
 
   it('show in the screen’s one look: white titles in the default font, light grey dates, on black', async () => {

@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { type ComponentRef, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { searchVideos } from '@/store/actions';
 import type { Video } from '@/content/video';
@@ -13,8 +13,14 @@ import { RefreshableList } from '@/platform/lists/RefreshableList';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { ScreenState } from '@/components/ScreenState';
-import { FAILED_TEXT, NOT_SEARCHED_TEXT, noResultsText, REFRESH_FAILED_TEXT } from '@/components/screenStateTexts';
-import { useRememberOpener } from '@/hooks/screenFocus';
+import {
+  type Bilingual,
+  FAILED_TEXT,
+  NOT_SEARCHED_TEXT,
+  noResultsText,
+  REFRESH_FAILED_TEXT,
+} from '@/components/screenStateTexts';
+import { useRememberOpener, useScreenHeading } from '@/hooks/screenFocus';
 import { usePageTitle } from '@/hooks/usePageTitle';
 import { useFlaggedRun } from '@/hooks/useFlaggedRun';
 import { useCardList } from '@/components/useCardList';
@@ -38,19 +44,20 @@ function searchState(
   hasResults: boolean,
   failed: boolean,
   found: string | undefined,
-): { message: string; retry: boolean } | null {
+): { message: Bilingual; retry: boolean } | null {
   if (failed) return { message: hasResults ? REFRESH_FAILED_TEXT : FAILED_TEXT, retry: true };
   if (hasResults) return null;
   return found === undefined
     ? { message: NOT_SEARCHED_TEXT, retry: false }
-    : { message: noResultsText(found), retry: true };
+    : // Searching the same text again would find nothing new.
+      { message: noResultsText(found), retry: false };
 }
 
 // An empty box starts nothing, but blanks are searched as they are.
 const startsSearch = (text: string) => text !== '';
 
 interface SearchRowProps {
-  box: RefObject<ComponentRef<typeof TextInput> | null>;
+  box: (element: ComponentRef<typeof TextInput> | null) => void;
   text: string;
   onChangeText(text: string): void;
   onSearch(): void;
@@ -103,6 +110,15 @@ export default function SearchPageScreen() {
   const [loading, runLoading] = useFlaggedRun();
   const [refreshing, runRefreshing] = useFlaggedRun();
   const box = useRef<ComponentRef<typeof TextInput>>(null);
+  // The box is the screen's heading too: it takes the focus when the screen is shown again.
+  const heading = useScreenHeading();
+  const boxRef = useCallback(
+    (element: ComponentRef<typeof TextInput> | null) => {
+      box.current = element;
+      heading(element);
+    },
+    [heading],
+  );
   usePageTitle('Search');
 
   const searchOnce = useCallback(
@@ -165,7 +181,7 @@ export default function SearchPageScreen() {
       {...cardList}
       ListHeaderComponent={
         <>
-          <SearchRow box={box} text={text} onChangeText={setText} onSearch={search} />
+          <SearchRow box={boxRef} text={text} onChangeText={setText} onSearch={search} />
           {state && (
             <ScreenState
               dark
@@ -197,6 +213,9 @@ const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', backgroundColor: searchScreen.background },
   box: {
     flex: 1,
+    // A text box is otherwise no narrower than its default width, which
+    // would push the button off a narrow window.
+    minWidth: 0,
     height: 50,
     paddingHorizontal: 10,
     fontFamily: DEFAULT_FONT,

@@ -15,7 +15,7 @@ import { RELATED_HEADING } from '@/components/ArticleText';
 import { COPIED_TEXT } from '@/components/CopiedNotice';
 import { COPIED_NOTICE_MS } from '@/hooks/useShareArticle';
 import VideoDetailScreen from './VideoDetailScreen';
-import { RETRY_TEXT } from '@/components/screenStateTexts';
+import { NO_SUCH_STORY_TEXT, RETRY_TEXT } from '@/components/screenStateTexts';
 import { shownPage } from '../../jest/fakes/playerWebView';
 import { orientationLocks } from '../../jest/fakes/orientation';
 
@@ -136,7 +136,7 @@ describe('after a failed load', () => {
     const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await demo.setFault({ path: `/json/app/article/${JW_VIDEO}`, ...fault });
     show({ id: JW_VIDEO });
-    expect(await screen.findByText(RETRY_TEXT)).toBeTruthy();
+    expect(await screen.findByText(RETRY_TEXT.malayalam)).toBeTruthy();
     expect(screen.queryByText(titleOf(BRIGHTCOVE_VIDEO))).toBeNull();
     expect(shownPage.props).toBeUndefined();
     expect(steps).toEqual([]);
@@ -144,13 +144,20 @@ describe('after a failed load', () => {
     expect(logged).not.toHaveBeenCalled();
   });
 
+  it('says there is no such story for an id the server does not know, with nothing to try again', async () => {
+    show({ id: '999999999' });
+    expect(await screen.findByText(NO_SUCH_STORY_TEXT.malayalam)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: RETRY_TEXT.malayalam })).toBeNull();
+    expect(steps).toEqual([]);
+  });
+
   it('runs the same load again from the retry control', async () => {
     await demo.setFault({ path: `/json/app/article/${JW_VIDEO}`, status: 503 });
     show({ id: JW_VIDEO });
-    fireEvent.press(await screen.findByRole('button', { name: RETRY_TEXT }));
-    expect(await screen.findByText(RETRY_TEXT)).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: RETRY_TEXT.malayalam }));
+    expect(await screen.findByText(RETRY_TEXT.malayalam)).toBeTruthy();
     await demo.reset();
-    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT.malayalam }));
     expect(await screen.findByText(titleOf(JW_VIDEO))).toBeTruthy();
     expect(steps).toEqual(['article', 'dark', 'screen Video_page/Video_page', 'event Video_page']);
   });
@@ -174,7 +181,7 @@ describe('related stories', () => {
     return navigation;
   }
 
-  it('open on their own route, with the steps of a load on show, and Back returns to the story', async () => {
+  it('open on their own route, recording nothing, and Back returns to the story', async () => {
     const document = await served(JW_VIDEO);
     const related = document.qel.related_story[1];
     const navigation = showInStack(JW_VIDEO);
@@ -182,10 +189,7 @@ describe('related stories', () => {
     expect(await screen.findByText(titleOf(related.id))).toBeTruthy();
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'VideoDetail', params: { id: related.id } });
     // The appearance stored is the same, so the store sees no change the second time.
-    expect(steps).toEqual([
-      ...['article', 'dark', 'screen Video_page/Video_page', 'event Video_page'],
-      ...['article', 'screen Video_page/Video_page', 'event Video_page'],
-    ]);
+    expect(steps).toEqual([...['article', 'dark', 'screen Video_page/Video_page', 'event Video_page'], 'article']);
     expect(await articleRequests()).toEqual([`/json/app/article/${JW_VIDEO}`, `/json/app/article/${related.id}`]);
     act(() => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.params).toEqual({ id: JW_VIDEO }));
@@ -210,9 +214,9 @@ describe('related stories', () => {
     await demo.setFault({ path: `/json/app/article/${related.id}`, status: 500 });
     const navigation = showInStack(JW_VIDEO);
     fireEvent.press(await screen.findByRole('button', { name: related.title }));
-    expect(await screen.findByText(RETRY_TEXT)).toBeTruthy();
+    expect(await screen.findByText(RETRY_TEXT.malayalam)).toBeTruthy();
     act(() => navigation.goBack());
-    await waitFor(() => expect(screen.queryByText(RETRY_TEXT)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(RETRY_TEXT.malayalam)).toBeNull());
     expect(screen.getByText(titleOf(JW_VIDEO))).toBeTruthy();
   });
 });
@@ -247,7 +251,7 @@ describe('sharing', () => {
       ),
     );
     expect(showAlert).not.toHaveBeenCalled();
-    expect(screen.queryByText(COPIED_TEXT)).toBeNull();
+    expect(screen.queryByText(COPIED_TEXT.malayalam)).toBeNull();
   });
 
   it('says so for a while when the link went to the clipboard instead', async () => {
@@ -257,9 +261,9 @@ describe('sharing', () => {
     jest.useFakeTimers();
     try {
       fireEvent.press(button);
-      expect(await screen.findByText(COPIED_TEXT)).toBeTruthy();
+      expect(await screen.findByText(COPIED_TEXT.malayalam)).toBeTruthy();
       act(() => jest.advanceTimersByTime(COPIED_NOTICE_MS));
-      expect(screen.queryByText(COPIED_TEXT)).toBeNull();
+      expect(screen.queryByText(COPIED_TEXT.malayalam)).toBeNull();
     } finally {
       jest.useRealTimers();
     }

@@ -1,3 +1,4 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
@@ -16,8 +17,8 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PlayerView } from '@/components/PlayerView';
 import { DETAIL_USE, TEXT_SHARE_OF_WINDOW } from '@/components/playerUses';
 import { ScreenState } from '@/components/ScreenState';
-import { FAILED_TEXT } from '@/components/screenStateTexts';
-import { offlineText, videoNeedsConnectionText } from '@/components/offlineTexts';
+import { FAILED_TEXT, NO_SUCH_STORY_TEXT, textIn } from '@/components/screenStateTexts';
+import { offlineText, VIDEO_NEEDS_CONNECTION_TEXT } from '@/components/offlineTexts';
 import { SHARE_MARGIN, SHARE_SIZE } from '@/components/shareButton';
 import { useShortWindow } from '@/components/useShortWindow';
 import { useRememberOpener, useScreenHeading } from '@/hooks/screenFocus';
@@ -49,9 +50,14 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
   // the tree, so a player in full screen (whose window may turn) stays as it is.
   const short = useShortWindow();
   const [screenHeight, setScreenHeight] = useState(windowHeight);
-  const height = short ? screenHeight : widthBound;
+  // Where a window takes any shape, the text keeps its share of the window
+  // under the header; beside a tab bar (Trending's) the player stays as large
+  // as without one, and the text gives way.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const roomAboveText = Math.max(0, (1 - TEXT_SHARE_OF_WINDOW) * windowHeight - headerHeight);
+  const height = short ? screenHeight : ANY_WINDOW_SHAPE ? Math.min(widthBound, roomAboveText) : widthBound;
   const toggleOrientation = useOrientationToggle();
-  const { article, updated, failed, online, loadOnShow } = useArticleLoads(route.params?.id || '');
+  const { article, updated, failed, missing, online, loadOnShow } = useArticleLoads(route.params?.id || '');
   const { share, copied } = useShareArticle(article, language);
   const heading = useScreenHeading();
   const rememberOpener = useRememberOpener();
@@ -59,8 +65,9 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
 
   // New route parameters mean a new display of the route; the screen's own
   // flags, store changes and appearance changes start no load.
+  const records = !route.params?.related;
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(loadOnShow, [route.params]);
+  useEffect(() => loadOnShow(records), [route.params]);
 
   if (!article && !failed) {
     return <LoadingIndicator />;
@@ -71,16 +78,20 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
   const openRelated = (story: RelatedStory) => {
     if (story.id === '' || !route.name) return;
     rememberOpener();
-    navigation?.dispatch(StackActions.push(route.name, { id: story.id }));
+    navigation?.dispatch(StackActions.push(route.name, { id: story.id, related: true }));
   };
 
   return (
     <View style={styles.screen} onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}>
       {!article ? (
-        <ScreenState message={FAILED_TEXT} onRetry={loadOnShow} dark={dark} />
+        missing ? (
+          <ScreenState message={NO_SUCH_STORY_TEXT} dark={dark} />
+        ) : (
+          <ScreenState message={FAILED_TEXT} onRetry={() => loadOnShow(records)} dark={dark} />
+        )
       ) : (
         <View style={short ? styles.scrollsWhole : styles.screen}>
-          {!online && <ScreenState banner message={offlineText(language, updated)} dark={dark} />}
+          {!online && <ScreenState banner message={offlineText(updated)} dark={dark} />}
           <View style={short ? styles.wholeHeight : styles.screen}>
             {online ? (
               <PlayerView
@@ -91,16 +102,10 @@ export default function VideoDetailScreen({ route }: VideoDetailScreenProps) {
               />
             ) : (
               <View style={[styles.noPlayer, { height }]} testID="player-offline">
-                <Text style={styles.noPlayerText}>{videoNeedsConnectionText(language)}</Text>
+                <Text style={styles.noPlayerText}>{textIn(language, VIDEO_NEEDS_CONNECTION_TEXT)}</Text>
               </View>
             )}
-            <View
-              style={
-                short
-                  ? styles.wholeHeight
-                  : [styles.textPlace, ANY_WINDOW_SHAPE && { minHeight: TEXT_SHARE_OF_WINDOW * windowHeight }]
-              }
-            >
+            <View style={short ? styles.wholeHeight : styles.textPlace}>
               <ArticleText
                 article={article}
                 language={language}

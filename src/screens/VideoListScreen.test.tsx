@@ -140,6 +140,8 @@ describe.each(TWINS)('$name', (twin) => {
   it.each([
     // Below the wide window's width, one card across the whole width.
     { width: 599, columns: 1, cardWidth: undefined },
+    // From the wide window's width on, a grid: here of one card as wide as a card can be.
+    { width: 600, columns: 1, cardWidth: 480 },
     { width: 768, columns: 2, cardWidth: 369 },
     { width: 1280, columns: 4, cardWidth: 307.5 },
     // The column stops growing: wider windows keep the same cards.
@@ -185,7 +187,7 @@ describe.each(TWINS)('$name', (twin) => {
     await demo.setFault({ path: twin.feedPath, status: 503 });
     renderList(twin, undefined, [storedVideo]);
     await loaded();
-    expect(screen.getByText(FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(FAILED_TEXT.malayalam)).toBeOnTheScreen();
     expect(screen.queryByText(storedVideo.title)).toBeNull();
   });
 

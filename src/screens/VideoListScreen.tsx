@@ -94,7 +94,7 @@ export function VideoListScreen({ kind }: { kind: VideoListKind }) {
   return (
     <View style={[styles.screen, background]}>
       {!online ? (
-        <ScreenState banner message={offlineText(language, entry.updated)} dark={dark} />
+        <ScreenState banner message={offlineText(entry.updated)} dark={dark} />
       ) : (
         entry.failed && <ScreenState banner message={REFRESH_FAILED_TEXT} onRetry={refresh} dark={dark} />
       )}

@@ -58,6 +58,6 @@ describe('a request that gets no answer', () => {
     expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
     await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), { timeout: 5000 });
-    if (name === 'VideoDetail') expect(screen.getByText(RETRY_TEXT)).toBeOnTheScreen();
+    if (name === 'VideoDetail') expect(screen.getByText(RETRY_TEXT.malayalam)).toBeOnTheScreen();
   });
 });

@@ -125,13 +125,13 @@ describe.each(LISTS)('$name', ({ route, component, path, seed, field }) => {
       renderInStack(route, component, store);
       expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
       await indicatorCleared();
-      expect(screen.getByText(FAILED_TEXT)).toBeOnTheScreen();
+      expect(screen.getByText(FAILED_TEXT.malayalam)).toBeOnTheScreen();
       expect(screen.queryByText(EARLIER_VIDEO.title)).toBeNull();
 
-      fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+      fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT.malayalam }));
       await waitFor(async () => expect(await requestsTo(path)).toHaveLength(2));
       await indicatorCleared();
-      expect(screen.getByText(FAILED_TEXT)).toBeOnTheScreen();
+      expect(screen.getByText(FAILED_TEXT.malayalam)).toBeOnTheScreen();
       expect(store.getState().videos[field]).toBe(earlier);
       expectNoCrash();
     },
@@ -203,16 +203,16 @@ describe('the detail screen', () => {
       const earlier = store.getState().videos.videoData;
       await demo.setFault({ path: PATH, ...answer });
       show();
-      expect(await screen.findByText(RETRY_TEXT)).toBeOnTheScreen();
+      expect(await screen.findByText(RETRY_TEXT.malayalam)).toBeOnTheScreen();
       expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
       expect(screen.queryByText(findItem(EARLIER_ID)!.title)).toBeNull();
       expect(store.getState().videos.videoData).toBe(earlier);
       expectNoCrash();
 
       await demo.reset();
-      fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+      fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT.malayalam }));
       expect(await screen.findByText(TITLE)).toBeOnTheScreen();
-      expect(screen.queryByText(RETRY_TEXT)).toBeNull();
+      expect(screen.queryByText(RETRY_TEXT.malayalam)).toBeNull();
     },
   );
 
@@ -294,7 +294,7 @@ describe('the Live TV screen', () => {
     expect(await showLiveAfter({ json: { _data: { LiveTV: { url: '' } } } })).toBe('completes');
     expect(shownPage.props).toBeUndefined();
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
-    expect(screen.getByText(LIVE_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(LIVE_FAILED_TEXT.malayalam)).toBeOnTheScreen();
     expectNoCrash();
   });
 });

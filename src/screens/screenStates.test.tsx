@@ -15,10 +15,12 @@ import {
   FAILED_TEXT,
   LIVE_FAILED_TEXT,
   NOT_SEARCHED_TEXT,
+  NO_SUCH_STORY_TEXT,
   noResultsText,
   REFRESH_FAILED_TEXT,
   RETRY_TEXT,
 } from '@/components/screenStateTexts';
+import { fetchLanguage } from '@/store/actions';
 import { createAppStore } from '@/store/store';
 import LiveTVScreen from './LiveTVScreen';
 import SearchPageScreen from './SearchPageScreen';
@@ -31,18 +33,24 @@ jest.mock('@/platform/frames/PlayerWebView', () => require('../../jest/fakes/pla
 
 const demo = withDemoServer();
 
-const firstTitle = (path: string) => {
-  const news = (feedDocument(path) as { qel: { news: { title: string }[] | Record<string, { title: string }> } }).qel
-    .news;
-  return (Array.isArray(news) ? news : Object.values(news))[0].title;
+type Item = { title: string; title_en: string };
+const firstTitle = (path: string, key: keyof Item = 'title') => {
+  const news = (feedDocument(path) as { qel: { news: Item[] | Record<string, Item> } }).qel.news;
+  return (Array.isArray(news) ? news : Object.values(news))[0][key];
 };
 const ARTICLE = idOfKind('jw-video');
 const EMPTY_FEED: Omit<Fault, 'path'> = { json: { qel: { news: [] } } };
 const Stack = createStackNavigator();
 
-function show(component: ComponentType<never>, params?: object) {
+function show(component: ComponentType<never>, params?: object, language?: string) {
+  const store = createAppStore();
+  if (language) {
+    // The choice writes its language to the log.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    store.dispatch(fetchLanguage(language));
+  }
   render(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="Screen" component={component as ComponentType} initialParams={params} />
@@ -54,7 +62,7 @@ function show(component: ComponentType<never>, params?: object) {
 
 const stateOf = () => screen.findByTestId('screen-state');
 const retry = () =>
-  fireEvent.press(within(screen.getByTestId('screen-state')).getByRole('button', { name: RETRY_TEXT }));
+  fireEvent.press(within(screen.getByTestId('screen-state')).getByRole('button', { name: RETRY_TEXT.malayalam }));
 const search = (text: string) => {
   fireEvent.changeText(screen.getByRole('searchbox', { name: 'Search' }), text);
   fireEvent.press(screen.getAllByRole('button', { name: 'Search' }).at(-1)!);
@@ -69,8 +77,11 @@ interface Row {
   // What the viewer does before the state shows.
   act?: () => Promise<void>;
   says: string | null;
+  // Where trying again cannot help: no Retry.
+  final?: true;
   // What shows after Retry, once the faults are gone.
   afterRetry?: string;
+  language?: 'english';
 }
 
 const rows: Row[] = [
@@ -79,7 +90,7 @@ const rows: Row[] = [
     name: 'Home, failed',
     component: VideosScreen,
     faults: [{ path: '/json/news', status: 503 }],
-    says: FAILED_TEXT,
+    says: FAILED_TEXT.malayalam,
     afterRetry: firstTitle('/json/news'),
   },
   {
@@ -87,7 +98,7 @@ const rows: Row[] = [
     component: VideosScreen,
     params: { url: `${CONTENT_BASE_URL}//json/news/sports` },
     faults: [{ path: '/json/news/sports', ...EMPTY_FEED }],
-    says: EMPTY_TEXT,
+    says: EMPTY_TEXT.malayalam,
     afterRetry: firstTitle('/json/news/sports'),
   },
   {
@@ -98,7 +109,7 @@ const rows: Row[] = [
       await demo.setFault({ path: '/json/trending', status: 500 });
       await act(async () => screen.getByTestId('video-list').props.onRefresh());
     },
-    says: REFRESH_FAILED_TEXT,
+    says: REFRESH_FAILED_TEXT.malayalam,
     afterRetry: firstTitle('/json/trending'),
   },
   {
@@ -106,22 +117,38 @@ const rows: Row[] = [
     component: VideoDetailScreen,
     params: { id: ARTICLE },
     faults: [{ path: `/json/app/article/${ARTICLE}`, drop: true }],
-    says: FAILED_TEXT,
+    says: FAILED_TEXT.malayalam,
     afterRetry: findItem(ARTICLE)!.title,
   },
-  { name: 'Search, not yet searched', component: SearchPageScreen, says: NOT_SEARCHED_TEXT },
+  {
+    name: 'Home, failed, in English',
+    component: VideosScreen,
+    faults: [{ path: '/json/news', status: 503 }],
+    language: 'english',
+    says: FAILED_TEXT.english,
+    afterRetry: firstTitle('/json/news', 'title_en'),
+  },
+  {
+    name: 'a story the server does not have',
+    component: VideoDetailScreen,
+    params: { id: '999999999' },
+    says: NO_SUCH_STORY_TEXT.malayalam,
+    final: true,
+  },
+  { name: 'Search, not yet searched', component: SearchPageScreen, says: NOT_SEARCHED_TEXT.malayalam, final: true },
   {
     name: 'Search, no results',
     component: SearchPageScreen,
     act: async () => search('zzzz'),
-    says: noResultsText('zzzz'),
+    says: noResultsText('zzzz').malayalam,
+    final: true,
   },
   {
     name: 'Search, failed',
     component: SearchPageScreen,
     faults: [{ path: '/json/', status: 500 }],
     act: async () => search('മഴ'),
-    says: FAILED_TEXT,
+    says: FAILED_TEXT.malayalam,
   },
   {
     name: 'Live TV, no address to be had',
@@ -131,7 +158,7 @@ const rows: Row[] = [
       // The bottom menu's answer writes its live address to the log.
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
     },
-    says: LIVE_FAILED_TEXT,
+    says: LIVE_FAILED_TEXT.malayalam,
   },
 ];
 
@@ -141,25 +168,31 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe.each(rows)('$name', ({ component, params, faults = [], act: arrange, says, afterRetry }) => {
-  it(says === null ? 'shows its content and no state' : `says "${says}" with a Retry that loads again`, async () => {
+describe.each(rows)('$name', ({ component, params, faults = [], act: arrange, says, final, afterRetry, language }) => {
+  const does = final ? 'and no more' : 'with a Retry that loads again';
+  it(says === null ? 'shows its content and no state' : `says "${says}" ${does}`, async () => {
     for (const fault of faults) await demo.setFault(fault);
     if (component === LiveTVScreen && arrange) await arrange();
-    show(component, params);
+    show(component, params, language);
     if (component !== LiveTVScreen && arrange) await arrange();
     if (says === null) {
       expect(await screen.findByText(firstTitle('/json/news'))).toBeOnTheScreen();
       expect(screen.queryByTestId('screen-state')).toBeNull();
       return;
     }
-    expect(within(await stateOf()).getByText(says)).toBeOnTheScreen();
-    if (says === NOT_SEARCHED_TEXT) {
+    // Only the chosen language's line.
+    expect(within(await stateOf()).getByText(says, { exact: true })).toBeOnTheScreen();
+    if (final) {
       expect(within(screen.getByTestId('screen-state')).queryByRole('button')).toBeNull();
       return;
     }
     await demo.reset();
     const requestsBefore = (await demo.requests()).length;
-    retry();
+    fireEvent.press(
+      within(screen.getByTestId('screen-state')).getByRole('button', {
+        name: language ? RETRY_TEXT.english : RETRY_TEXT.malayalam,
+      }),
+    );
     if (afterRetry) {
       expect(await screen.findByText(afterRetry)).toBeOnTheScreen();
       await waitFor(() => expect(screen.queryByTestId('screen-state')).toBeNull());
@@ -176,7 +209,7 @@ describe('an information page', () => {
   it('that does not come says so, and Retry asks for it again', async () => {
     show(WebPageScreen, { url: `${CONTENT_BASE_URL}//json/about-us` });
     act(() => screen.getByTestId('webview').props.onHttpError({ nativeEvent: { statusCode: 500 } }));
-    expect(within(await stateOf()).getByText(FAILED_TEXT)).toBeOnTheScreen();
+    expect(within(await stateOf()).getByText(FAILED_TEXT.malayalam)).toBeOnTheScreen();
     retry();
     expect(screen.getByTestId('webview').props.source).toEqual({ uri: `${CONTENT_BASE_URL}//json/about-us` });
     expect(screen.queryByTestId('screen-state')).toBeNull();

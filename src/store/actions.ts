@@ -31,11 +31,21 @@ export function chooseLanguage(language: Language): AppThunk {
   };
 }
 
-// The choice of an earlier start; with none, or when storage fails, the run
+// How long a start waits for the stored choice before it keeps the start
+// language for the run.
+export const LANGUAGE_READ_BOUND_MS = 1500;
+
+// The choice of an earlier start, when its read ends within the bound; with
+// none, when storage fails, or when the read ends later or never, the run
 // stays in the start language.
-export function restoreLanguage(): AppThunk {
+export function restoreLanguage(bound = LANGUAGE_READ_BOUND_MS): AppThunk {
   return async (dispatch) => {
-    const stored = await loadStoredLanguage();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), bound);
+    });
+    const stored = await Promise.race([loadStoredLanguage(), late]);
+    clearTimeout(timer);
     if (stored !== undefined && stored !== START_LANGUAGE) dispatch(fetchLanguage(stored));
   };
 }

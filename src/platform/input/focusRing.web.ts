@@ -13,6 +13,11 @@ export function showFocusRings(colors: { outer: string; inner: string }): void {
     `:focus-visible{outline:3px solid ${colors.outer} !important;outline-offset:-3px !important;` +
     `box-shadow:inset 0 0 0 6px ${colors.inner} !important}\n` +
     `:focus-visible::after{content:"";position:absolute;inset:0;z-index:1;pointer-events:none;` +
-    `border:3px solid ${colors.outer};box-shadow:inset 0 0 0 3px ${colors.inner}}`;
+    `border:3px solid ${colors.outer};box-shadow:inset 0 0 0 3px ${colors.inner}}\n` +
+    // A screen's heading takes the focus when the screen opens, for screen
+    // readers and as the start of the Tab order; it is no control, and a ring
+    // inside it would cover its text.
+    `[role="heading"][tabindex="-1"]:focus-visible{outline:none !important;box-shadow:none !important}\n` +
+    `[role="heading"][tabindex="-1"]:focus-visible::after{content:none}`;
   document.head.appendChild(sheet);
 }

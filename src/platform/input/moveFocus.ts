@@ -20,3 +20,6 @@ export function currentFocus(): unknown {
 export function canTakeFocus(_target: unknown): boolean {
   return false;
 }
+
+// A screen reader hears the new content through the screens' status lines.
+export function focusNewContent(_button: unknown): void {}
