@@ -9,7 +9,7 @@ import {
   NOT_SEARCHED_TEXT,
   noResultsText,
   RETRY_TEXT,
-} from '../src/components/screenStateTexts';
+} from '../src/ui/screenStateTexts';
 import { expect, test } from './fixtures';
 import { press, scrollIntoReach } from './viewer';
 

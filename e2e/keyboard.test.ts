@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DemoControls } from '../server/controls';
-import { RETRY_TEXT } from '../src/components/screenStateTexts';
+import { RETRY_TEXT } from '../src/ui/screenStateTexts';
 import { expect, test } from './fixtures';
 import { feedStories, type Story } from './stories';
 

@@ -2,7 +2,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { type Browser, chromium, devices, type Route } from '@playwright/test';
 import type { Settings } from '../src/config/settingsForms';
-import { WIDE_WINDOW } from '../src/components/windowLayout';
+import { WIDE_WINDOW } from '../src/ui/windowLayout';
 import { FIRST_DISPLAY_MARKS as MARKS } from '../src/platform/firstDisplay/firstDisplayMarks';
 import { FIRST_DISPLAY_ROWS } from '../src/theme/cards';
 import { ACCENT } from '../src/theme/colors';

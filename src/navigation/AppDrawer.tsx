@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { MainTabs } from './MainTabs';
 import type { DrawerParamList } from '@/routes/routes';
-import { createScreenFocus, ScreenFocusContext } from '@/hooks/screenFocus';
+import { createScreenFocus, ScreenFocusContext } from '@/ui/screenFocus';
 import { createMenuButtonFocus, MenuButtonFocusContext } from './menuButtonFocus';
 import { SideMenu } from './SideMenu';
 import { drawer } from '@/theme/colors';

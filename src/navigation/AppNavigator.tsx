@@ -1,7 +1,7 @@
 import { NavigationContainer, type ParamListBase, useNavigationContainerRef } from '@react-navigation/native';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { usePageLanguage } from '@/hooks/usePageLanguage';
+import { usePageLanguage } from './usePageLanguage';
 import { tellStart } from '@/platform/firstDisplay/startEvents';
 import { GestureRoot } from '@/platform/appRoot/GestureRoot';
 import { initialSafeAreaMetrics } from '@/platform/window/safeArea';

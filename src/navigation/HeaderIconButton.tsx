@@ -3,7 +3,7 @@ import { type Ref, useContext, useEffect, useRef } from 'react';
 import { HeaderButton, type HeaderButtonProps, HeaderButtons, Item } from 'react-navigation-header-buttons';
 import { Icon, type IconName } from '@/platform/icons/icons';
 import { MenuButtonFocusContext } from './menuButtonFocus';
-import { useRememberOpener } from '@/hooks/screenFocus';
+import { useRememberOpener } from '@/ui/screenFocus';
 import { header } from '@/theme/colors';
 
 // Every header button: an icon of the icon font, 23, white. A header button

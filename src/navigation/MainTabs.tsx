@@ -3,7 +3,7 @@ import { getFocusedRouteNameFromRoute, type RouteProp, useIsFocused } from '@rea
 import type { ReactNode } from 'react';
 import { HiddenScreen } from '@/platform/input/HiddenScreen';
 import { Icon, type IconName } from '@/platform/icons/icons';
-import { useShortWindow } from '@/components/useShortWindow';
+import { useShortWindow } from '@/ui/useShortWindow';
 import { HomeStack } from './HomeStack';
 import { LiveTVStack } from './LiveTVStack';
 import type { MainTabsParamList } from '@/routes/routes';

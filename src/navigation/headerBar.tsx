@@ -3,7 +3,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { HeaderTitle } from '@react-navigation/elements';
 import type { ComponentProps, ComponentType } from 'react';
 import { isAndroid } from '@/platform/system/os';
-import { useScreenHeading } from '@/hooks/screenFocus';
+import { useScreenHeading } from '@/ui/screenFocus';
 import { MenuButton, SearchButton } from './HeaderIconButton';
 import { header } from '@/theme/colors';
 

@@ -1,10 +1,10 @@
-import { withScreenBoundary } from '@/components/ErrorBoundary';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
-import { splitScreen } from '@/components/splitScreen';
-import TrendingScreen from '@/screens/TrendingScreen';
-import VideoDetailScreen from '@/screens/VideoDetailScreen';
-import VideosScreen from '@/screens/VideosScreen';
-import WebPageScreen from '@/screens/WebPageScreen';
+import { withScreenBoundary } from '@/ui/ErrorBoundary';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { splitScreen } from '@/ui/splitScreen';
+import TrendingScreen from '@/screens/videoList/TrendingScreen';
+import VideoDetailScreen from '@/screens/videoDetail/VideoDetailScreen';
+import VideosScreen from '@/screens/videoList/VideosScreen';
+import WebPageScreen from '@/screens/webPage/WebPageScreen';
 
 // The component behind each route, each behind its own error boundary. The
 // screens a start may open come in the app's own script: the page shows the
@@ -13,10 +13,13 @@ import WebPageScreen from '@/screens/WebPageScreen';
 // TV, which a start opens only at their own address, come in scripts of their
 // own, fetched once the start is idle.
 const SearchPageScreen = splitScreen(
-  () => import('@/screens/SearchPageScreen').then((m) => m.default),
+  () => import('@/screens/search/SearchPageScreen').then((m) => m.default),
   <LoadingIndicator />,
 );
-const LiveTVScreen = splitScreen(() => import('@/screens/LiveTVScreen').then((m) => m.default), <LoadingIndicator />);
+const LiveTVScreen = splitScreen(
+  () => import('@/screens/liveTV/LiveTVScreen').then((m) => m.default),
+  <LoadingIndicator />,
+);
 
 export const Videos = withScreenBoundary(VideosScreen);
 export const VideoDetail = withScreenBoundary(VideoDetailScreen);

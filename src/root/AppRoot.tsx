@@ -9,7 +9,7 @@ import { requestEarly } from '@/platform/http/http';
 import { startPath } from '@/platform/system/startPath';
 import { isHomePath, startUpRequests } from '@/routes/startUpRequests';
 import { CONTENT_BASE_URL } from '@/config/settings';
-import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { restoreKept } from '@/store/keptHome';
 import { type AppStore, store as appStore } from '@/store/store';
 

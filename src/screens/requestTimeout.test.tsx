@@ -7,10 +7,10 @@ import { withDemoServer } from '../../jest/demoServer';
 import { idOfKind } from '../../server/content';
 import { getText, HttpTimeoutError, REQUEST_TIMEOUT_MS } from '@/platform/http/http';
 import { createAppStore } from '@/store/store';
-import TrendingScreen from './TrendingScreen';
-import VideoDetailScreen from './VideoDetailScreen';
-import { RETRY_TEXT } from '@/components/screenStateTexts';
-import VideosScreen from './VideosScreen';
+import TrendingScreen from '@/screens/videoList/TrendingScreen';
+import VideoDetailScreen from '@/screens/videoDetail/VideoDetailScreen';
+import { RETRY_TEXT } from '@/ui/screenStateTexts';
+import VideosScreen from '@/screens/videoList/VideosScreen';
 
 jest.mock('@/platform/frames/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
 

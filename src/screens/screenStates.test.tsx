@@ -19,15 +19,15 @@ import {
   noResultsText,
   REFRESH_FAILED_TEXT,
   RETRY_TEXT,
-} from '@/components/screenStateTexts';
+} from '@/ui/screenStateTexts';
 import { fetchLanguage } from '@/store/actions';
 import { createAppStore } from '@/store/store';
-import LiveTVScreen from './LiveTVScreen';
-import SearchPageScreen from './SearchPageScreen';
-import TrendingScreen from './TrendingScreen';
-import VideoDetailScreen from './VideoDetailScreen';
-import VideosScreen from './VideosScreen';
-import WebPageScreen from './WebPageScreen';
+import LiveTVScreen from '@/screens/liveTV/LiveTVScreen';
+import SearchPageScreen from '@/screens/search/SearchPageScreen';
+import TrendingScreen from '@/screens/videoList/TrendingScreen';
+import VideoDetailScreen from '@/screens/videoDetail/VideoDetailScreen';
+import VideosScreen from '@/screens/videoList/VideosScreen';
+import WebPageScreen from '@/screens/webPage/WebPageScreen';
 
 jest.mock('@/platform/frames/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
 

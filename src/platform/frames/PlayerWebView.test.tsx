@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { WebView } from 'react-native-webview';
-import { DETAIL_USE, LIVE_USE, type PlayerUse } from '@/components/playerUses';
+import { DETAIL_USE, LIVE_USE, type PlayerUse } from '@/ui/playerUses';
 import { FULL_SCREEN_NOTICE, PlayerWebView } from './PlayerWebView';
 
 // The real web view component, with only its native module stood in for: what

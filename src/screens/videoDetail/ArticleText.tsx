@@ -8,7 +8,7 @@ import { Picture } from '@/platform/pictures/Picture';
 import { useWindowWidth } from '@/platform/window/window';
 import { detail, type Palette } from '@/theme/colors';
 import { SHARE_ROOM } from './shareButton';
-import { textColumnWidth } from './windowLayout';
+import { textColumnWidth } from '@/ui/windowLayout';
 
 export const RELATED_HEADING = 'RELATED ARTICLES:';
 const RELATED_PICTURE = 70;

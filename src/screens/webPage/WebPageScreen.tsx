@@ -5,11 +5,11 @@ import { openUrl } from '@/platform/system/openUrl';
 import { PageWebView } from '@/platform/frames/PageWebView';
 import { keepInPage } from '@/content/pageNavigation';
 import { menuPageName } from '@/content/menuPageName';
-import { ScreenState } from '@/components/ScreenState';
-import { FAILED_TEXT } from '@/components/screenStateTexts';
-import { usePageTitle } from '@/hooks/usePageTitle';
-import { useOnline } from '@/hooks/useOnline';
-import { PAGE_NEEDS_CONNECTION_TEXT } from '@/components/offlineTexts';
+import { ScreenState } from '@/ui/ScreenState';
+import { FAILED_TEXT } from '@/ui/screenStateTexts';
+import { usePageTitle } from '@/ui/usePageTitle';
+import { useOnline } from '@/ui/useOnline';
+import { PAGE_NEEDS_CONNECTION_TEXT } from '@/ui/offlineTexts';
 
 // A page that does not come shows the screen's failed state; Retry builds the
 // web view again, which asks for the page anew.

@@ -11,20 +11,20 @@ import { moveFocus } from '@/platform/input/moveFocus';
 import { isIOS } from '@/platform/system/os';
 import { RefreshableList } from '@/platform/lists/RefreshableList';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
-import { ScreenState } from '@/components/ScreenState';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { ScreenState } from '@/ui/ScreenState';
 import {
   type Bilingual,
   FAILED_TEXT,
   NOT_SEARCHED_TEXT,
   noResultsText,
   REFRESH_FAILED_TEXT,
-} from '@/components/screenStateTexts';
-import { useRememberOpener, useScreenHeading } from '@/hooks/screenFocus';
-import { usePageTitle } from '@/hooks/usePageTitle';
-import { useFlaggedRun } from '@/hooks/useFlaggedRun';
-import { useCardList } from '@/components/useCardList';
-import type { VideoCardLook } from '@/components/VideoCard';
+} from '@/ui/screenStateTexts';
+import { useRememberOpener, useScreenHeading } from '@/ui/screenFocus';
+import { usePageTitle } from '@/ui/usePageTitle';
+import { useFlaggedRun } from '@/ui/useFlaggedRun';
+import { useCardList } from '@/ui/useCardList';
+import type { VideoCardLook } from '@/ui/VideoCard';
 import { RESULT_CARD } from '@/theme/cards';
 import { searchScreen } from '@/theme/colors';
 

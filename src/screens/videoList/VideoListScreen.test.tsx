@@ -10,14 +10,14 @@ import * as analytics from '@/platform/telemetry/analytics';
 import { currentDarkMode, useDarkMode } from '@/platform/window/appearance';
 import { GET_TRENDINGVIDEODATA, GET_VIDEODATA } from '@/store/actionTypes';
 import { createAppStore } from '@/store/store';
-import { FAILED_TEXT } from '@/components/screenStateTexts';
-import { withDemoServer } from '../../jest/demoServer';
-import { fakeWindow } from '../../jest/fakes/window';
-import TrendingScreen from '@/screens/TrendingScreen';
-import VideosScreen from '@/screens/VideosScreen';
+import { FAILED_TEXT } from '@/ui/screenStateTexts';
+import { withDemoServer } from '../../../jest/demoServer';
+import { fakeWindow } from '../../../jest/fakes/window';
+import TrendingScreen from './TrendingScreen';
+import VideosScreen from './VideosScreen';
 
 // A phone held upright, unless a test sets another window.
-jest.mock('@/platform/window/window', () => require('../../jest/fakes/window'));
+jest.mock('@/platform/window/window', () => require('../../../jest/fakes/window'));
 jest.mock('@/platform/window/appearance', () => ({
   useDarkMode: jest.fn(() => false),
   currentDarkMode: jest.fn(() => false),

@@ -4,7 +4,7 @@ import { fetchTrendingVideos, fetchVideos } from '@/store/actions';
 import type { Video } from '@/content/video';
 import { FONT_REGULAR } from '@/platform/text/fonts';
 import type { AppThunk } from '@/store/store';
-import type { VideoCardLook } from './VideoCard';
+import type { VideoCardLook } from '@/ui/VideoCard';
 import { type CardSizes, HOME_CARD, TRENDING_CARD } from '@/theme/cards';
 import { paletteFor } from '@/theme/colors';
 

@@ -6,7 +6,7 @@ import { recordEvent, recordScreen } from '@/platform/telemetry/analytics';
 import { currentDarkMode } from '@/platform/window/appearance';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { restoreKept } from '@/store/keptHome';
-import { useRefreshWhenBackOnline } from './useOnline';
+import { useRefreshWhenBackOnline } from '@/ui/useOnline';
 
 export interface ArticleLoads {
   // The article of the id, held or kept on the device; undefined until one is.

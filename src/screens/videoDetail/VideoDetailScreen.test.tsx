@@ -2,8 +2,8 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { withDemoServer } from '../../jest/demoServer';
-import { findItem, idOfKind } from '../../server/content';
+import { withDemoServer } from '../../../jest/demoServer';
+import { findItem, idOfKind } from '../../../server/content';
 import { APP_DOWNLOAD_LINK, CONTENT_BASE_URL, PLAYER_PAGE_BASE_URL } from '@/config/settings';
 import { fetchVideoData } from '@/store/actions';
 import type { DetailParams } from '@/routes/routes';
@@ -11,19 +11,19 @@ import { showAlert } from '@/platform/system/alert';
 import * as analytics from '@/platform/telemetry/analytics';
 import { shareMessage } from '@/platform/system/share';
 import { type AppStore, createAppStore } from '@/store/store';
-import { RELATED_HEADING } from '@/components/ArticleText';
-import { COPIED_TEXT } from '@/components/CopiedNotice';
-import { COPIED_NOTICE_MS } from '@/hooks/useShareArticle';
+import { RELATED_HEADING } from './ArticleText';
+import { COPIED_TEXT } from './CopiedNotice';
+import { COPIED_NOTICE_MS } from './useShareArticle';
 import VideoDetailScreen from './VideoDetailScreen';
-import { NO_SUCH_STORY_TEXT, RETRY_TEXT } from '@/components/screenStateTexts';
-import { shownPage } from '../../jest/fakes/playerWebView';
-import { orientationLocks } from '../../jest/fakes/orientation';
+import { NO_SUCH_STORY_TEXT, RETRY_TEXT } from '@/ui/screenStateTexts';
+import { shownPage } from '../../../jest/fakes/playerWebView';
+import { orientationLocks } from '../../../jest/fakes/orientation';
 
 const demo = withDemoServer();
 
-jest.mock('@/platform/frames/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
+jest.mock('@/platform/frames/PlayerWebView', () => require('../../../jest/fakes/playerWebView'));
 
-jest.mock('@/platform/window/orientation', () => require('../../jest/fakes/orientation'));
+jest.mock('@/platform/window/orientation', () => require('../../../jest/fakes/orientation'));
 jest.mock('@/platform/system/share', () => ({ shareMessage: jest.fn(async () => 'shared') }));
 jest.mock('@/platform/system/alert', () => ({ showAlert: jest.fn() }));
 // The system is in dark mode, so that the dark-mode dispatch shows in the store.

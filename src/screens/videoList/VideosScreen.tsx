@@ -1,5 +1,5 @@
 import { VideoListScreen } from './VideoListScreen';
-import { HOME_LIST } from '@/components/videoListKinds';
+import { HOME_LIST } from './videoListKinds';
 
 export default function VideosScreen() {
   return <VideoListScreen kind={HOME_LIST} />;

@@ -3,17 +3,17 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { withDemoServer } from '../../jest/demoServer';
-import { searchDocument } from '../../server/content';
-import type { Fault } from '../../server/controls';
+import { withDemoServer } from '../../../jest/demoServer';
+import { searchDocument } from '../../../server/content';
+import type { Fault } from '../../../server/controls';
 import type { HomeStackParamList } from '@/routes/routes';
-import { noResultsText } from '@/components/screenStateTexts';
+import { noResultsText } from '@/ui/screenStateTexts';
 import { isIOS } from '@/platform/system/os';
 import { createAppStore } from '@/store/store';
 import SearchPageScreen from './SearchPageScreen';
 
 // A phone held upright.
-jest.mock('@/platform/window/window', () => require('../../jest/fakes/window'));
+jest.mock('@/platform/window/window', () => require('../../../jest/fakes/window'));
 
 const demo = withDemoServer();
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT_REGULAR } from '@/platform/text/fonts';
 import { useAppSelector } from '@/store/hooks';
 import { notice } from '@/theme/colors';
-import { type Bilingual, textIn } from './screenStateTexts';
+import { type Bilingual, textIn } from '@/ui/screenStateTexts';
 
 export const COPIED_TEXT: Bilingual = {
   malayalam: 'ലിങ്ക് ക്ലിപ്പ്ബോർഡിലേക്ക് പകർത്തി',

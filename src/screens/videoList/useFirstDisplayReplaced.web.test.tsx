@@ -3,7 +3,7 @@ import { act, type ReactNode, useEffect } from 'react';
 import { followStartEvents } from '@/platform/firstDisplay/firstDisplay.web';
 import { FIRST_DISPLAY_MARKS as MARKS } from '@/platform/firstDisplay/firstDisplayMarks';
 import { useFirstDisplayReplaced } from './useFirstDisplayReplaced';
-import { useFlaggedRun } from './useFlaggedRun';
+import { useFlaggedRun } from '@/ui/useFlaggedRun';
 
 // react-dom ships without type declarations here; this is the part the test uses.
 interface Root {

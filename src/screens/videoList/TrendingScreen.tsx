@@ -1,5 +1,5 @@
 import { VideoListScreen } from './VideoListScreen';
-import { TRENDING_LIST } from '@/components/videoListKinds';
+import { TRENDING_LIST } from './videoListKinds';
 
 export default function TrendingScreen() {
   return <VideoListScreen kind={TRENDING_LIST} />;

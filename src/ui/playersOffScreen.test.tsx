@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { LIVE_URL_STORAGE_KEY } from '@/content/menu';
 import { isIOS } from '@/platform/system/os';
-import LiveTVScreen from '@/screens/LiveTVScreen';
+import LiveTVScreen from '@/screens/liveTV/LiveTVScreen';
 import { createAppStore } from '@/store/store';
 import { PlayerView } from './PlayerView';
 import { DETAIL_USE } from './playerUses';

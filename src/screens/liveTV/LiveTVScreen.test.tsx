@@ -4,19 +4,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { CONTENT_BASE_URL } from '@/config/settings';
 import { LIVE_URL_STORAGE_KEY } from '@/content/menu';
-import { LIVE_FAILED_TEXT, RETRY_TEXT } from '@/components/screenStateTexts';
+import { LIVE_FAILED_TEXT, RETRY_TEXT } from '@/ui/screenStateTexts';
 import { createAppStore } from '@/store/store';
 import { GET_BOTTOMMENUDATA } from '@/store/actionTypes';
 import LiveTVScreen from './LiveTVScreen';
-import { shownPage } from '../../jest/fakes/playerWebView';
-import { orientationLocks } from '../../jest/fakes/orientation';
-import { fakeWindow } from '../../jest/fakes/window';
+import { shownPage } from '../../../jest/fakes/playerWebView';
+import { orientationLocks } from '../../../jest/fakes/orientation';
+import { fakeWindow } from '../../../jest/fakes/window';
 
-jest.mock('@/platform/frames/PlayerWebView', () => require('../../jest/fakes/playerWebView'));
+jest.mock('@/platform/frames/PlayerWebView', () => require('../../../jest/fakes/playerWebView'));
 
-jest.mock('@/platform/window/orientation', () => require('../../jest/fakes/orientation'));
+jest.mock('@/platform/window/orientation', () => require('../../../jest/fakes/orientation'));
 
-jest.mock('@/platform/window/window', () => require('../../jest/fakes/window'));
+jest.mock('@/platform/window/window', () => require('../../../jest/fakes/window'));
 
 const LIVE_PAGE = 'http://localhost:9/live/index.html';
 

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { recordError } from '@/platform/telemetry/crashReporter';
 import { tellStart } from '@/platform/firstDisplay/startEvents';
 import { HiddenScreen } from '@/platform/input/HiddenScreen';
-import { useFocusFollows } from '@/hooks/screenFocus';
-import { useScreenShown } from '@/hooks/useScreenShown';
+import { useFocusFollows } from './screenFocus';
+import { useScreenShown } from './useScreenShown';
 import { failure } from '@/theme/colors';
 
 function reportFailure(error: unknown): void {

@@ -3,7 +3,7 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { isIOS } from '@/platform/system/os';
 import { PlayerView } from './PlayerView';
 import { DETAIL_USE, LIVE_USE, type PlayerUse, playerHeight, sixteenByNineWithin } from './playerUses';
-import { useOrientationToggle } from '@/hooks/useOrientationToggle';
+import { useOrientationToggle } from './useOrientationToggle';
 import { usePlayerHeight } from './usePlayerHeight';
 import { shownPage } from '../../jest/fakes/playerWebView';
 import { orientationLocks } from '../../jest/fakes/orientation';

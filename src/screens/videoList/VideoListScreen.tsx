@@ -10,17 +10,17 @@ import { RefreshableList } from '@/platform/lists/RefreshableList';
 import { fetchDarkMode } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { restoreKept } from '@/store/keptHome';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
-import { ScreenState } from '@/components/ScreenState';
-import { EMPTY_TEXT, FAILED_TEXT, REFRESH_FAILED_TEXT } from '@/components/screenStateTexts';
-import { offlineText } from '@/components/offlineTexts';
-import { useRememberOpener } from '@/hooks/screenFocus';
-import { useFirstDisplayReplaced } from '@/hooks/useFirstDisplayReplaced';
-import { useFlaggedRun } from '@/hooks/useFlaggedRun';
-import { useRefreshWhenBackOnline } from '@/hooks/useOnline';
-import { usePageTitle } from '@/hooks/usePageTitle';
-import { useCardList } from '@/components/useCardList';
-import { cardLookOf, listBackground, type VideoListKind } from '@/components/videoListKinds';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { ScreenState } from '@/ui/ScreenState';
+import { EMPTY_TEXT, FAILED_TEXT, REFRESH_FAILED_TEXT } from '@/ui/screenStateTexts';
+import { offlineText } from '@/ui/offlineTexts';
+import { useRememberOpener } from '@/ui/screenFocus';
+import { useFirstDisplayReplaced } from './useFirstDisplayReplaced';
+import { useFlaggedRun } from '@/ui/useFlaggedRun';
+import { useRefreshWhenBackOnline } from '@/ui/useOnline';
+import { usePageTitle } from '@/ui/usePageTitle';
+import { useCardList } from '@/ui/useCardList';
+import { cardLookOf, listBackground, type VideoListKind } from './videoListKinds';
 
 // The Home and Trending lists: one screen, told apart by its kind. Each shows
 // its own feed address's entry of the home: at once where one is held or kept

@@ -3,16 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { resolveLiveStreamUrl } from '@/content/menu';
 import { fetchBottomMenu } from '@/store/actions';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
-import { PlayerView } from '@/components/PlayerView';
-import { LIVE_USE } from '@/components/playerUses';
-import { ScreenState } from '@/components/ScreenState';
-import { LIVE_FAILED_TEXT } from '@/components/screenStateTexts';
-import { LIVE_NEEDS_CONNECTION_TEXT } from '@/components/offlineTexts';
-import { useOnline } from '@/hooks/useOnline';
-import { useOrientationToggle } from '@/hooks/useOrientationToggle';
-import { usePageTitle } from '@/hooks/usePageTitle';
-import { usePlayerHeight } from '@/components/usePlayerHeight';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { PlayerView } from '@/ui/PlayerView';
+import { LIVE_USE } from '@/ui/playerUses';
+import { ScreenState } from '@/ui/ScreenState';
+import { LIVE_FAILED_TEXT } from '@/ui/screenStateTexts';
+import { LIVE_NEEDS_CONNECTION_TEXT } from '@/ui/offlineTexts';
+import { useOnline } from '@/ui/useOnline';
+import { useOrientationToggle } from '@/ui/useOrientationToggle';
+import { usePageTitle } from '@/ui/usePageTitle';
+import { usePlayerHeight } from '@/ui/usePlayerHeight';
 import { player } from '@/theme/colors';
 
 // Resolving: the stored address is being read. None: no live address can be

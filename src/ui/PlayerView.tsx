@@ -5,7 +5,7 @@ import { PlayerWebView } from '@/platform/frames/PlayerWebView';
 import { ANY_WINDOW_SHAPE } from '@/platform/window/windowShape';
 import { player } from '@/theme/colors';
 import { type PlayerUse, sixteenByNineWithin } from './playerUses';
-import { useScreenShown } from '@/hooks/useScreenShown';
+import { useScreenShown } from './useScreenShown';
 
 interface PlayerViewProps {
   use: PlayerUse;
