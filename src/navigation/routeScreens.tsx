@@ -1,4 +1,4 @@
-import { withScreenBoundary } from '@/ui/ErrorBoundary';
+import { withScreenFrame } from '@/screens/screenFrame';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { splitScreen } from '@/ui/splitScreen';
 import TrendingScreen from '@/screens/videoList/TrendingScreen';
@@ -6,7 +6,7 @@ import VideoDetailScreen from '@/screens/videoDetail/VideoDetailScreen';
 import VideosScreen from '@/screens/videoList/VideosScreen';
 import WebPageScreen from '@/screens/webPage/WebPageScreen';
 
-// The component behind each route, each behind its own error boundary. The
+// The component behind each route, each in the screen's frame. The
 // screens a start may open come in the app's own script: the page shows the
 // first cards before it runs, and such a screen in a script of its own would
 // make the first display wait for the code the screens share. Search and Live
@@ -21,9 +21,9 @@ const LiveTVScreen = splitScreen(
   <LoadingIndicator />,
 );
 
-export const Videos = withScreenBoundary(VideosScreen);
-export const VideoDetail = withScreenBoundary(VideoDetailScreen);
-export const WebPage = withScreenBoundary(WebPageScreen);
-export const SearchPage = withScreenBoundary(SearchPageScreen);
-export const LiveTV = withScreenBoundary(LiveTVScreen);
-export const Trending = withScreenBoundary(TrendingScreen);
+export const Videos = withScreenFrame(VideosScreen);
+export const VideoDetail = withScreenFrame(VideoDetailScreen);
+export const WebPage = withScreenFrame(WebPageScreen);
+export const SearchPage = withScreenFrame(SearchPageScreen);
+export const LiveTV = withScreenFrame(LiveTVScreen);
+export const Trending = withScreenFrame(TrendingScreen);

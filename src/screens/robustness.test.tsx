@@ -13,7 +13,8 @@ import { Provider } from 'react-redux';
 import { withDemoServer } from '../../jest/demoServer';
 import { articleDocument, findItem, idOfKind, ITEMS } from '../../server/content';
 import type { Fault } from '../../server/controls';
-import { ErrorBoundary, withScreenBoundary } from '@/ui/ErrorBoundary';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { withScreenFrame } from './screenFrame';
 import { CONTENT_BASE_URL } from '@/config/settings';
 import { fetchBottomMenu, fetchMenu, fetchVideoData } from '@/store/actions';
 import type { JsonObject } from '@/platform/http/jsonValue';
@@ -189,7 +190,7 @@ describe('the detail screen', () => {
     await store.dispatch(fetchVideoData(EARLIER_ID));
   });
 
-  const Detail = withScreenBoundary(VideoDetailScreen);
+  const Detail = withScreenFrame(VideoDetailScreen);
   const show = () =>
     render(
       <Provider store={store}>
@@ -251,7 +252,7 @@ describe('the Live TV screen', () => {
   const EARLIER_LIVE = 'https://earlier.example/live/index.html';
   const FALLBACK_LIVE = `${CONTENT_BASE_URL}/app/tv`;
   const PATH = '/json/app/menu/bottommenu';
-  const LiveTV = withScreenBoundary(LiveTVScreen);
+  const LiveTV = withScreenFrame(LiveTVScreen);
 
   // A bottom menu fetched with the given answer, then the screen once its one
   // storage read has been answered.

@@ -1,11 +1,8 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ErrorBoundary as Boundary } from 'react-error-boundary';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { recordError } from '@/platform/telemetry/crashReporter';
 import { tellStart } from '@/platform/firstDisplay/startEvents';
-import { HiddenScreen } from '@/platform/input/HiddenScreen';
-import { useFocusFollows } from './screenFocus';
-import { useScreenShown } from './useScreenShown';
 import { failure } from '@/theme/colors';
 
 function reportFailure(error: unknown): void {
@@ -32,24 +29,6 @@ export function ErrorBoundary({ children, message }: { children: ReactNode; mess
       <View style={styles.fill}>{children}</View>
     </Boundary>
   );
-}
-
-// Each screen fails on its own; the header, tabs and drawer stay usable. A
-// screen that is built but not shown is inert.
-export function withScreenBoundary<P extends object>(Screen: ComponentType<P>): (props: P) => ReactNode {
-  function GuardedScreen(props: P) {
-    const shown = useScreenShown();
-    useFocusFollows();
-    return (
-      <HiddenScreen hidden={!shown}>
-        <ErrorBoundary message="Something went wrong on this screen.">
-          <Screen {...props} />
-        </ErrorBoundary>
-      </HiddenScreen>
-    );
-  }
-  GuardedScreen.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
-  return GuardedScreen;
 }
 
 const styles = StyleSheet.create({

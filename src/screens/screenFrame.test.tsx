@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { withDemoServer } from '../../jest/demoServer';
-import { withScreenBoundary } from './ErrorBoundary';
+import { withScreenFrame } from './screenFrame';
 
 const demo = withDemoServer();
 
@@ -15,7 +15,7 @@ describe('a screen behind its error boundary', () => {
       if (broken) throw new Error('cannot read properties of undefined');
       return <Text>{title}</Text>;
     }
-    const Guarded = withScreenBoundary(Flaky);
+    const Guarded = withScreenFrame(Flaky);
 
     render(<Guarded title="Latest news" />);
     expect(screen.getByText('Something went wrong on this screen.')).toBeVisible();
