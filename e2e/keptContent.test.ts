@@ -60,8 +60,8 @@ test.describe('offline', () => {
     await page.goBack();
 
     await press(card(page, unseen.title));
-    await expect(page.getByText('ലോഡ് ചെയ്യാനായില്ല · Could not load')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'വീണ്ടും ശ്രമിക്കുക · Try again' })).toBeVisible();
+    await expect(page.getByText('ലോഡ് ചെയ്യാനായില്ല')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'വീണ്ടും ശ്രമിക്കുക' })).toBeVisible();
   });
 
   test('back online, the view in sight refreshes, keeping the story in view where it was', async ({

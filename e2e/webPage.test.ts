@@ -17,7 +17,7 @@ async function openPrivacyPolicy(page: Page) {
   return frame;
 }
 
-const RETRY = 'വീണ്ടും ശ്രമിക്കുക · Try again';
+const RETRY = 'വീണ്ടും ശ്രമിക്കുക';
 
 const pagePaths = async (demo: { requests(): Promise<{ path: string }[]> }) =>
   (await demo.requests())
