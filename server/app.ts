@@ -535,14 +535,14 @@ function createDemoServers(options: DemoServerOptions = {}): DemoListeners {
   return { content, foreign, app };
 }
 
-function listenOn(server: http.Server, port: number, host: string, originOf: (port: number) => string) {
+function listenOn(server: http.Server, port: number, host: string, originFor: (port: number) => string) {
   return new Promise<Listening>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
       const listening = (server.address() as AddressInfo).port;
       const url = `http://${host.includes(':') ? `[${host}]` : host}:${listening}`;
-      resolve({ url, origin: originOf(listening), port: listening });
+      resolve({ url, origin: originFor(listening), port: listening });
     });
   });
 }
