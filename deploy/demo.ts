@@ -3,8 +3,8 @@
 // deploy/nginx.conf, beside the demo content server.
 import path from 'node:path';
 import { startDemoServer } from '../server/app';
-import { appOriginOf } from '../server/loopback';
 import { demoPorts } from '../server/ports';
+import { demoAppOrigin } from '../src/config/demoAddresses';
 import { runWebBuild } from '../web-build/runWebBuild';
 import { nginxSite } from './nginxSite';
 import { runNginx } from './runNginx';
@@ -13,7 +13,7 @@ async function main(): Promise<void> {
   const ports = demoPorts();
   const webRoot = path.resolve(__dirname, '..', 'dist');
   await runWebBuild(webRoot, {});
-  const appOrigin = appOriginOf(ports.app);
+  const appOrigin = demoAppOrigin(ports.app);
   const content = await startDemoServer({ port: ports.content, host: '127.0.0.1', appOrigin });
   const nginx = await runNginx(nginxSite({ webRoot, listening: { demoPort: ports.app } }), appOrigin, webRoot);
   console.log(`Veskaro News, served by nginx: ${appOrigin}/`);

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { DEMO_APP_HOST, demoAppOrigin } from '../src/config/demoAddresses';
 import { FILE_PATH, HASHED_PATH } from '../web-build/builtFiles';
 import { builtPagePolicy } from '../web-build/pagePolicy';
 
@@ -31,13 +32,13 @@ function listenLines(listening: Listening): { listen: string; serverName: string
     const port = listening.demoPort;
     return {
       listen: `    listen 127.0.0.1:${port};`,
-      serverName: 'localhost',
+      serverName: DEMO_APP_HOST,
       // Another loopback name is sent to the app's own, as the demo's app server does, so that
       // the app never has an origin that the demo build lets a frame show (http://127.0.0.1:*).
       aliases: [
         'server {',
         `    listen 127.0.0.1:${port} default_server;`,
-        `    return 308 http://localhost:${port}$request_uri;`,
+        `    return 308 ${demoAppOrigin(port)}$request_uri;`,
         '}',
         '',
       ].join('\n'),

@@ -1,14 +1,13 @@
 import http from 'node:http';
 import type { FrameLocator, Locator, Page, Request } from '@playwright/test';
 import { FOREIGN_PATH, type HostileInfoPage, LOADING_PAGES, SOUND_PATH } from '../server/hostilePages';
-import { contentUrl, expect, type PolicyViolations, test } from './fixtures';
+import { contentUrl, expect, foreignUrl, type PolicyViolations, test } from './fixtures';
 import { appState, INFO_PAGES, openInfoPage, settled } from './hostileMenu';
 import { boxInViewport, press } from './viewer';
 
 // The origins the demo server's hostile pages use: the app's, the content's,
-// and the players' name for this machine, which stands for any other.
+// and a foreign one of this machine (foreignUrl), which stands for any other.
 const appOrigin = () => process.env.E2E_BASE_URL!;
-const foreignOrigin = () => contentUrl().replace('localhost', '127.0.0.1');
 
 // Every frame but the app's own page: none may show the app's origin or a foreign page.
 const framesShown = (page: Page) =>
@@ -112,7 +111,7 @@ const INFO_ROWS: Record<HostileInfoPage, InfoRow> = {
 test.describe('an information page stays in its frame and loads only from the content origin', () => {
   for (const name of INFO_PAGES) {
     test(name, async ({ page, context, demo, policyViolations }) => {
-      const origins = { content: contentUrl(), foreign: foreignOrigin() };
+      const origins = { content: contentUrl(), foreign: foreignUrl() };
       const row = INFO_ROWS[name];
       const { before, frame, asked } = await openInfoPage(page, demo, name, row.refused ? 'refused' : 'shown');
       const opened: string[] = [];
@@ -154,6 +153,8 @@ interface PlayerRow {
   // Whether the page's button makes its attempt, and whether the page stays
   // in its frame or the browser refuses where it went (an error page).
   press?: 'stays' | 'refused';
+  // Without a press, the page shows in its frame (else the browser refuses it).
+  shows?: true;
   // Refused by the app's frame-ancestors alone, which the host must send: run against nginx too.
   framing?: true;
 }
@@ -202,12 +203,14 @@ const PLAYER_ROWS: Record<string, PlayerRow> = {
   },
   'frames the app': { live: (o) => `${o.foreign}/hostile/player/frames-the-app`, framing: true },
   "is the app's own page": { live: (o) => `${o.app}/?via=live` },
+  // On a site apart from the app's, its loop holds a process of its own.
+  'keeps its thread busy on the content site': { live: (o) => `${o.content}/hostile/player/busy-loop`, shows: true },
 };
 
 test.describe('a player or live page never runs with the app origin', () => {
   for (const [name, row] of Object.entries(PLAYER_ROWS)) {
     test(name, { tag: row.framing ? ['@hosting'] : [] }, async ({ page, demo, policyViolations }) => {
-      const live = row.live({ app: appOrigin(), content: contentUrl(), foreign: foreignOrigin() });
+      const live = row.live({ app: appOrigin(), content: contentUrl(), foreign: foreignUrl() });
       await demo.setFault({ path: '/json/app/menu/bottommenu', json: { _data: { LiveTV: { url: live } } } });
       await page.goto('/');
       await expect.poll(() => page.evaluate(() => localStorage.getItem('BottomMenuData'))).toBe(live);
@@ -226,6 +229,8 @@ test.describe('a player or live page never runs with the app origin', () => {
             ? expect(player.getByRole('button', { name: 'Tried' })).toBeVisible({ timeout: 1000 })
             : expect.poll(refused, { timeout: 1000 }).toBe(true),
         );
+      } else if (row.shows) {
+        await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
       } else {
         // The browser refuses the page's own frame, or the page's frame of the app.
         await expect.poll(() => framesShown(page)).toContain(REFUSED);
@@ -281,7 +286,7 @@ test("the app's page runs under its own policy, which refuses what the app never
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('video-card').first()).toBeVisible();
-  const at = (via: string) => `${foreignOrigin()}${FOREIGN_PATH}?via=${via}`;
+  const at = (via: string) => `${foreignUrl()}${FOREIGN_PATH}?via=${via}`;
   // As a script that got into the app's page would try.
   await page.evaluate(
     ({ fetched, pictured, played }) => {

@@ -9,9 +9,11 @@ function fromSetup(name: string, url: string | undefined): string {
   return url;
 }
 
-// The app's page, and the content server (which has the controls) on an origin of its own.
+// The app's page, the content server (which has the controls) on a site of its
+// own, and the content again on an origin that is neither, for the hostile pages.
 const baseUrl = () => fromSetup('E2E_BASE_URL', process.env.E2E_BASE_URL);
 export const contentUrl = () => fromSetup('E2E_CONTENT_URL', process.env.E2E_CONTENT_URL);
+export const foreignUrl = () => fromSetup('E2E_FOREIGN_URL', process.env.E2E_FOREIGN_URL);
 
 // The policy the build wrote into the app's page.
 const appPagePolicy = () =>

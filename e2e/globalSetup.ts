@@ -15,6 +15,7 @@ export default async function globalSetup() {
   const server = await startDemoServer({ port, host: '127.0.0.1', webRoot, log: () => {} });
   process.env.E2E_BASE_URL = `${server.app!.origin}`;
   process.env.E2E_CONTENT_URL = server.origin;
+  process.env.E2E_FOREIGN_URL = server.foreign.origin;
   process.env.E2E_WEB_ROOT = webRoot;
   return async () => {
     await server.close();

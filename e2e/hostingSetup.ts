@@ -4,8 +4,8 @@ import path from 'node:path';
 import { nginxSite } from '../deploy/nginxSite';
 import { runNginx } from '../deploy/runNginx';
 import { startDemoServer } from '../server/app';
-import { appOriginOf } from '../server/loopback';
 import { freePort } from '../server/freePort';
+import { demoAppOrigin } from '../src/config/demoAddresses';
 import { runWebBuild } from '../web-build/runWebBuild';
 
 // The hosting tests: the web build served by nginx with the site from
@@ -15,11 +15,12 @@ export default async function hostingSetup() {
   const [port, appPort] = [await freePort(), await freePort()];
   const webRoot = mkdtempSync(path.join(os.tmpdir(), 'veskaro-hosting-'));
   await runWebBuild(webRoot, { CONTENT_PORT: String(port) });
-  const appOrigin = appOriginOf(appPort);
+  const appOrigin = demoAppOrigin(appPort);
   const content = await startDemoServer({ port, host: '127.0.0.1', appOrigin, log: () => {} });
   const nginx = await runNginx(nginxSite({ webRoot, listening: { demoPort: appPort } }), appOrigin, webRoot);
   process.env.E2E_BASE_URL = appOrigin;
   process.env.E2E_CONTENT_URL = content.origin;
+  process.env.E2E_FOREIGN_URL = content.foreign.origin;
   process.env.E2E_WEB_ROOT = webRoot;
   return async () => {
     await Promise.all([nginx.stop(), content.close()]);

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll } from '@jest/globals';
 import { type DemoServer, startDemoServer } from '../server/app';
 import { type DemoControls, demoControls } from '../server/controls';
+import { demoContentOrigin } from '../src/config/demoAddresses';
 import { demoPortForThisWorker } from './ports';
 
 // While a component test waits on the demo server, the rendered tree goes on
@@ -33,7 +34,7 @@ function waitsInAct(controls: DemoControls): DemoControls {
 export function withDemoServer() {
   let server: DemoServer | undefined;
   const port = demoPortForThisWorker();
-  const controls = waitsInAct(demoControls(`http://localhost:${port}`));
+  const controls = waitsInAct(demoControls(demoContentOrigin(port)));
 
   beforeAll(async () => {
     server = await startDemoServer({ port, host: '127.0.0.1', log: () => {} });

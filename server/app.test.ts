@@ -506,6 +506,19 @@ function rawGetBytes(requestPath: string, acceptEncoding?: string, port = server
   });
 }
 
+describe('the demo origins', () => {
+  it("keep the app on a site apart, and serve the content again on the hostile pages' foreign origin", async () => {
+    const hosts = [server.app!.origin, server.origin, server.foreign.origin].map((origin) => new URL(origin).hostname);
+    expect(hosts).toEqual(['localhost', '127.0.0.1', '127.0.0.1']);
+    expect(server.foreign.origin).not.toBe(server.origin);
+    const hostile = await (await fetch(`${server.url}/hostile/info/form-target`)).text();
+    expect(hostile).toContain(`action="${server.foreign.origin}/hostile/foreign"`);
+    expect((await fetch(`${server.foreign.origin}/hostile/foreign?via=test`)).status).toBe(200);
+    const logged = await (await control('GET', '/_demo/requests')).json();
+    expect(logged).toContainEqual({ method: 'GET', path: '/hostile/foreign?via=test', status: 200 });
+  });
+});
+
 describe('the demo pages', () => {
   it.each(['/live/index.html', '/jwplayer/jwVid384503/index.html', '/json/about-us'])(
     '%s sets its Malayalam letters in the fonts that the server serves, the rest in the system fonts',

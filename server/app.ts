@@ -8,6 +8,7 @@ import path from 'node:path';
 import { finished } from 'node:stream';
 import type { z } from 'zod';
 
+import { DEMO_APP_HOST, demoAppOrigin, demoContentOrigin } from '../src/config/demoAddresses';
 import { demoSettings } from '../src/config/settingsForms';
 
 import {
@@ -22,7 +23,7 @@ import { compressQuickly, isCompressible, pickEncoding } from './compression';
 import { collapseSlashes, type Fault, faultSchema, type LoggedRequest } from './controlSchema';
 import { FaultRegistry, faultedReply, type Reply } from './faults';
 import { picturePng } from './images';
-import { appHostKind, appOriginOf, isLoopbackAddress, isOwnLoopbackHost } from './loopback';
+import { appHostKind, isLoopbackAddress, isOwnLoopbackHost } from './loopback';
 import { hostilePageHtml } from './hostilePages';
 import {
   errorPageHtml,
@@ -56,6 +57,9 @@ export interface Listening {
 export interface DemoServer extends Listening {
   // The app's listener, when there is a built web app to serve.
   app?: Listening;
+  // The content again, on another origin of this machine: the foreign origin
+  // of the hostile pages (hostilePages.ts), neither the app's nor the content's.
+  foreign: Listening;
   close(): Promise<void>;
 }
 
@@ -327,8 +331,8 @@ interface Site {
   log: (line: string) => void;
   builtFiles?: ReturnType<typeof staticFiles>;
   wait(ms: number): Promise<void>;
-  contentPort(): number;
   appPort(): number;
+  foreignPort(): number;
 }
 
 type Role = 'content' | 'app';
@@ -364,11 +368,10 @@ function serveBuiltFile(site: Site, req: IncomingMessage, res: ServerResponse, m
   else missing();
 }
 
-// The players' name for this server stands for any origin but the content's.
 const hostileOrigins = (site: Site) => ({
   app: site.state.appOrigin() ?? site.state.origin(),
   content: site.state.origin(),
-  foreign: `http://127.0.0.1:${site.contentPort()}`,
+  foreign: demoContentOrigin(site.foreignPort()),
 });
 
 // Fonts and pictures: the same bytes for a day.
@@ -409,8 +412,8 @@ function contentReply(site: Site, req: IncomingMessage, method: string, pathname
 function appReply(site: Site, req: IncomingMessage, method: string, pathname: string): Reply | typeof BUILT_FILE {
   const port = site.appPort();
   const host = appHostKind(req.headers.host, port);
-  if (host === null) return textReply(421, `This server answers as localhost:${port} only.\n`);
-  if (host === 'alias') return redirectReply(`${appOriginOf(port)}${req.url ?? '/'}`);
+  if (host === null) return textReply(421, `This server answers as ${DEMO_APP_HOST}:${port} only.\n`);
+  if (host === 'alias') return redirectReply(`${demoAppOrigin(port)}${req.url ?? '/'}`);
   if (method !== 'GET' && method !== 'HEAD') {
     const reply = textReply(405, 'Method not allowed\n');
     return { ...reply, headers: { ...reply.headers, allow: 'GET, HEAD' } };
@@ -493,10 +496,12 @@ function handlerFor(role: Role, site: Site) {
   };
 }
 
-// The demo's listeners: the content server, and the app's page when there is a
-// built web app. They share their faults, request log and records.
+// The demo's listeners: the content server, the same content on a foreign
+// origin, and the app's page when there is a built web app. They share their
+// faults, request log and records.
 interface DemoListeners {
   content: http.Server;
+  foreign: http.Server;
   app?: http.Server;
 }
 
@@ -506,7 +511,7 @@ function createDemoServers(options: DemoServerOptions = {}): DemoListeners {
   const site: Site = {
     state: {
       origin: () => originOf(options, portOf(content)),
-      appOrigin: () => (app === undefined ? options.appOrigin : appOriginOf(portOf(app))),
+      appOrigin: () => (app === undefined ? options.appOrigin : demoAppOrigin(portOf(app))),
       faults: new FaultRegistry(),
       requests: [],
       records: { analytics: new RecordList(), crashes: new RecordList() },
@@ -514,8 +519,8 @@ function createDemoServers(options: DemoServerOptions = {}): DemoListeners {
     log: options.log ?? console.log,
     builtFiles: webRoot === undefined ? undefined : staticFiles(webRoot),
     wait: waits.wait,
-    contentPort: () => portOf(content),
     appPort: () => portOf(app!),
+    foreignPort: () => portOf(foreign),
   };
   const listen = (role: Role) => {
     const handle = handlerFor(role, site);
@@ -524,19 +529,20 @@ function createDemoServers(options: DemoServerOptions = {}): DemoListeners {
     });
   };
   const content = listen('content');
+  const foreign = listen('content');
   const app = webRoot === undefined ? undefined : listen('app');
   content.on('close', waits.cancel);
-  return { content, app };
+  return { content, foreign, app };
 }
 
-function listenOn(server: http.Server, port: number, host: string): Promise<Listening> {
-  return new Promise((resolve, reject) => {
+function listenOn(server: http.Server, port: number, host: string, originFor: (port: number) => string) {
+  return new Promise<Listening>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
       const listening = (server.address() as AddressInfo).port;
       const url = `http://${host.includes(':') ? `[${host}]` : host}:${listening}`;
-      resolve({ url, origin: appOriginOf(listening), port: listening });
+      resolve({ url, origin: originFor(listening), port: listening });
     });
   });
 }
@@ -548,21 +554,23 @@ function closeServer(server: http.Server): Promise<void> {
   });
 }
 
-// The content server on `port` and, with a built web app, the app on `appPort`
-// (a free port by default).
+// The content server on `port`, its foreign origin on a free port and, with a
+// built web app, the app on `appPort` (a free port by default).
 export async function startDemoServer(
   options: DemoServerOptions & { port?: number; appPort?: number; host?: string } = {},
 ): Promise<DemoServer> {
   const servers = createDemoServers(options);
   const host = options.host ?? '127.0.0.1';
-  const content = await listenOn(servers.content, options.port ?? 0, host);
-  const app = servers.app ? await listenOn(servers.app, options.appPort ?? 0, host) : undefined;
+  const content = await listenOn(servers.content, options.port ?? 0, host, (port) => originOf(options, port));
+  const foreign = await listenOn(servers.foreign, 0, host, demoContentOrigin);
+  const app = servers.app ? await listenOn(servers.app, options.appPort ?? 0, host, demoAppOrigin) : undefined;
+  const listeners = [servers.content, servers.foreign, ...(servers.app ? [servers.app] : [])];
   return {
     ...content,
-    origin: originOf(options, content.port),
     app,
+    foreign,
     close: async () => {
-      await Promise.all([closeServer(servers.content), ...(servers.app ? [closeServer(servers.app)] : [])]);
+      await Promise.all(listeners.map(closeServer));
     },
   };
 }

@@ -14,7 +14,8 @@ export interface HostileOrigins {
   app: string;
   // The content server, whose information pages are shown inside.
   content: string;
-  // Another origin of this machine: anything asked of it left the content origin.
+  // Another origin of this machine, neither the app's nor the content's:
+  // anything asked of it left the content origin.
   foreign: string;
 }
 
@@ -204,8 +205,14 @@ p.far{font-family:Far;background:url("${at('css-url')}");cursor:url("${at('curso
 
 export type HostileInfoPage = keyof typeof HOSTILE_INFO_PAGES;
 
-// Each player or live page's attempt to run with the app's origin, or to move the app.
+// Each player or live page's attempt to run with the app's origin, to move the
+// app, or to hold its thread.
 const HOSTILE_PLAYERS: Record<string, (o: HostileOrigins) => HostileAnswer> = {
+  // Once loaded, it never gives its thread back: a page of another site than
+  // the app's holds only its own.
+  'busy-loop': () => ({
+    html: page('Busy live page', `<script>addEventListener('load', () => setTimeout(() => { for (;;) {} }));</script>`),
+  }),
   'top-navigation': (o) => ({
     html: page('Hostile player', tryButton(`top.location = '${o.foreign}${FOREIGN_PATH}';`)),
   }),

@@ -1,6 +1,8 @@
 // Who may use what on this machine: the controls are for tests on loopback,
 // asked by one of this server's own loopback names.
 
+import { DEMO_APP_HOST } from '../src/config/demoAddresses';
+
 // The peer's address, whatever address the server listens on.
 export function isLoopbackAddress(address: string | undefined): boolean {
   if (address === undefined) return false;
@@ -19,13 +21,10 @@ export function isOwnLoopbackHost(host: string | undefined, port: string): boole
   return LOOPBACK_NAMES.some((name) => lower === `${name}:${port}`);
 }
 
-// The app's page has one name, so that its origin is never one of the loopback
-// origins a demo build may show in a frame (http://127.0.0.1:*).
-export const appOriginOf = (port: number) => `http://localhost:${port}`;
-
-// "own" for the app's one name, "alias" for another loopback name of its port
-// (sent to the own name), null for any other name.
+// "own" for the app's one name (demoAppOrigin), "alias" for another loopback
+// name of its port (sent to the own name, so that the app's origin is never one
+// of those a demo build may show in a frame), null for any other name.
 export function appHostKind(host: string | undefined, port: number): 'own' | 'alias' | null {
   if (!isOwnLoopbackHost(host, String(port))) return null;
-  return host!.toLowerCase() === `localhost:${port}` ? 'own' : 'alias';
+  return host!.toLowerCase() === `${DEMO_APP_HOST}:${port}` ? 'own' : 'alias';
 }

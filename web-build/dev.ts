@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { startDemoServer } from '../server/app';
 import { demoPorts } from '../server/ports';
+import { demoAppOrigin } from '../src/config/demoAddresses';
 import { demoBuildEnvironment } from './buildWeb';
 
 // npm run dev: the demo content server, and Expo's development server, which
@@ -9,7 +10,7 @@ import { demoBuildEnvironment } from './buildWeb';
 const ports = demoPorts();
 
 async function main() {
-  const appOrigin = `http://localhost:${ports.app}`;
+  const appOrigin = demoAppOrigin(ports.app);
   const server = await startDemoServer({ port: ports.content, host: '127.0.0.1', appOrigin });
   console.log(`Demo content server: ${server.origin}/`);
   const expo = spawn('npx', ['expo', 'start', '--port', String(ports.app)], {

@@ -1,6 +1,8 @@
 // The build's settings: their forms, their demo defaults, and the check that a
 // value has its form. Pure, so that app.config.ts and the tests share it.
 
+import { demoContentOrigin } from './demoAddresses';
+
 export const SETTING_NAMES = [
   'CONTENT_BASE_URL',
   'PLAYER_PAGE_BASE_URL',
@@ -112,15 +114,14 @@ const DEMO_FORMS = formsFor(DEMO_SCHEMES);
 const RELEASE_FORMS = formsFor(RELEASE_SCHEMES);
 
 // Defaults point at the demo content server on this machine, by default on the
-// port npm start gives it (the app's page has 8080). The players live on
-// 127.0.0.1 so that, opened at localhost, they are another origin, as on a phone.
+// port npm start gives it (the app's page has 8080), which also serves the
+// players: all on a site apart from the app's (demoAddresses.ts).
 export function demoSettings(port = 8081): Settings {
-  const content = `http://localhost:${port}`;
-  const players = `http://127.0.0.1:${port}`;
+  const content = demoContentOrigin(port);
   return {
     CONTENT_BASE_URL: content,
-    PLAYER_PAGE_BASE_URL: `${players}/jwplayer`,
-    BRIGHTCOVE_PLAYER_ORIGIN: players,
+    PLAYER_PAGE_BASE_URL: `${content}/jwplayer`,
+    BRIGHTCOVE_PLAYER_ORIGIN: content,
     BRIGHTCOVE_ACCOUNT_ID: '6012345678901',
     BRIGHTCOVE_PLAYER_ID: 'Vk7NwsP2',
     APP_DOWNLOAD_LINK: `${content}/get-app`,

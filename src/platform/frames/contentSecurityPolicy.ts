@@ -1,3 +1,4 @@
+import { DEMO_CONTENT_HOST } from '@/config/demoAddresses';
 import type { Settings } from '@/config/settingsForms';
 
 // The browser page's policy. Frames may show the content server's pages, the
@@ -14,10 +15,10 @@ export interface PolicyOrigins {
   demoBuild: boolean;
 }
 
-// A demo build also plays pages of this machine. CSP has no form for an IPv6
-// host, so [::1] cannot be named; and localhost is left out, since the demo's
-// app page is served there.
-const LOOPBACK_FRAMES = 'http://127.0.0.1:*';
+// A demo build also plays pages of this machine, under the demo content's
+// name. CSP has no form for an IPv6 host, so [::1] cannot be named; and
+// localhost is left out, since the demo's app page is served there.
+const LOOPBACK_FRAMES = `http://${DEMO_CONTENT_HOST}:*`;
 
 export function contentSecurityPolicy({ content, players, demoBuild }: PolicyOrigins): string {
   const frames = [...new Set([content, ...players]), 'https:', ...(demoBuild ? [LOOPBACK_FRAMES] : [])];
