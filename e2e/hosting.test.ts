@@ -72,7 +72,8 @@ const ROWS: Record<string, Row> = {
     cache: KEPT,
     encoding: BR,
   },
-  'a font': { path: () => built('assets', /\.(ttf|woff2)$/), status: 200, type: 'font/', cache: KEPT, encoding: BR },
+  // WOFF2 is compressed within, so it is sent as it is.
+  'a font': { path: () => built('assets', /\.woff2$/), status: 200, type: 'font/woff2', cache: KEPT },
   'a picture the scripts import': {
     path: () => built('assets', /\.png$/),
     status: 200,
