@@ -101,7 +101,9 @@ export async function touchDrag(page: Page, x: number, fromY: number, toY: numbe
 // Until what the page shows now is on view: the frame that draws it has been
 // shown (a viewer sees a screen once it is drawn, not once it is built).
 export const drawn = (page: Page) =>
-  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 
 type Spot = { x: number; y: number };
 
