@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { articleDocument, searchDocument } from '../server/content';
 import { feedStories, type Story } from './stories';
 import { expect, test } from './fixtures';
-import { boxInViewport, fingerDown, press, scrollTop, touchDrag } from './viewer';
+import { boxInViewport, drawn, press, scrollTop, tapThenFingerDown, touchDrag } from './viewer';
 
 // What a viewer meets on a phone-sized browser: only what is inside the
 // viewport is pressed, scrolling is by wheel or finger, back is the browser's.
@@ -145,8 +145,9 @@ for (const [screen, open, list] of lists) {
 test.describe('on a wide touch screen', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: true });
 
-  // The second finger goes down on the list and lifts where the story the
-  // first tap opened shows a related story: the tap is the list's, not the story's.
+  // The second finger goes down on the list as the first lifts, and lifts
+  // where the story the first tap opened shows a related story: the tap is the
+  // list's, not the story's.
   test('a second tap right after the one that opens a story lands on nothing of the story', async ({ page, demo }) => {
     const [story] = feedStories('/json/news');
     const [related] = (articleDocument(story.id) as { qel: { related_story: Story[] } }).qel.related_story;
@@ -158,15 +159,16 @@ test.describe('on a wide touch screen', () => {
     const spot = await boxInViewport(relatedLink());
     await page.goBack();
     await expect(shown(page, 'video-list').getByText(story.title, { exact: true })).toBeVisible();
+    // A list shown again takes taps once it is on view.
+    await drawn(page);
 
     await page.evaluate(() => {
       const seen = window as unknown as { clicks: number };
       seen.clicks = 0;
       document.addEventListener('click', () => (seen.clicks += 1), true);
     });
-    const lift = await fingerDown(page, card.x + card.width / 2, card.y + card.height / 2);
-    await lift();
-    const liftSecond = await fingerDown(page, spot.x + spot.width / 2, spot.y + spot.height / 2);
+    const centre = (box: typeof card) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    const liftSecond = await tapThenFingerDown(page, centre(card), centre(spot));
     await expect(shown(page, 'article-text').getByRole('heading', { name: story.title })).toBeVisible();
     await expect(relatedLink()).toBeInViewport();
     await liftSecond();

@@ -98,10 +98,25 @@ export async function touchDrag(page: Page, x: number, fromY: number, toY: numbe
   await cdp.detach();
 }
 
-// A finger put down at (x, y), and the call that lifts it there.
-export async function fingerDown(page: Page, x: number, y: number): Promise<() => Promise<void>> {
+// Until what the page shows now is on view: the frame that draws it has been
+// shown (a viewer sees a screen once it is drawn, not once it is built).
+export const drawn = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+
+type Spot = { x: number; y: number };
+
+// A tap at `first` and, the moment that finger lifts, a second finger put
+// down at `second`: both touches are stamped with the one time, so the second
+// went down before anything the tap opens, however late the page handles
+// them. Returns the call that lifts the second finger there.
+export async function tapThenFingerDown(page: Page, first: Spot, second: Spot): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+  const timestamp = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [second], timestamp });
   return async () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();

@@ -23,24 +23,37 @@ export function HiddenScreen({ hidden, children }: { hidden: boolean; children: 
         onView = time;
       });
     });
-    let downHere = false;
+    // Whether each pointer went down here while the screen was on view, until
+    // its click: a finger can go down before the click of the one before it
+    // comes, so one flag for the screen would hand the later tap the earlier
+    // one's answer.
+    const downs = new Map<number, boolean>();
+    let latest: number | undefined;
     // An event's time is when the finger went down, however late it is handled.
     const down = (event: PointerEvent) => {
-      downHere = event.timeStamp >= onView;
+      downs.set(event.pointerId, event.timeStamp >= onView);
+      latest = event.pointerId;
     };
-    // A click from the keyboard or from a script comes with no pointer (detail 0).
+    const cancel = (event: PointerEvent) => downs.delete(event.pointerId);
     const click = (event: MouseEvent) => {
-      if (event.detail > 0 && !downHere) {
+      // A click from the keyboard or from a script comes with no pointer (detail 0).
+      if (event.detail === 0) return;
+      // A click names its pointer where it is a pointer event; elsewhere it is the last one down.
+      const pointer = 'pointerId' in event ? (event as PointerEvent).pointerId : latest;
+      const onViewAtDown = pointer !== undefined && downs.get(pointer) === true;
+      if (pointer !== undefined) downs.delete(pointer);
+      if (!onViewAtDown) {
         event.stopPropagation();
         event.preventDefault();
       }
-      downHere = false;
     };
     element.addEventListener('pointerdown', down, true);
+    element.addEventListener('pointercancel', cancel, true);
     element.addEventListener('click', click, true);
     return () => {
       cancelAnimationFrame(frame);
       element.removeEventListener('pointerdown', down, true);
+      element.removeEventListener('pointercancel', cancel, true);
       element.removeEventListener('click', click, true);
     };
   }, [hidden]);

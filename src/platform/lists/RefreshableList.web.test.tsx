@@ -1,32 +1,10 @@
 /* eslint-disable testing-library/no-unnecessary-act -- react-dom's own root, not Testing Library's render */
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
+import { domRootPerTest } from '../../../jest/domRoot';
 import { PULL_DISTANCE, RefreshableList } from './RefreshableList.web';
 
-// react-dom ships without type declarations here; this is the part the test uses.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
-
-let root: Root;
-let host: HTMLElement;
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const { root, host } = domRootPerTest();
 
 // Both shapes of the web's list: windowed, and kept whole once built.
 describe.each([
@@ -39,7 +17,7 @@ describe.each([
 
   const show = (refreshing: boolean) =>
     act(() =>
-      root.render(
+      root().render(
         <RefreshableList
           testID="list"
           data={['one', 'two']}
@@ -51,7 +29,7 @@ describe.each([
       ),
     );
 
-  const list = () => host.querySelector<HTMLElement>('[data-testid="list"]')!;
+  const list = () => host().querySelector<HTMLElement>('[data-testid="list"]')!;
   // As a browser sends them: the finger that changed, and the fingers still
   // down, which on lifting are none. One finger, so one identifier.
   let lastY = 0;
@@ -89,7 +67,7 @@ describe.each([
   );
 
   it('shows its indicator while pulled and while refreshing, and none otherwise', () => {
-    const indicator = () => host.querySelector('[data-testid="refresh-indicator"]');
+    const indicator = () => host().querySelector('[data-testid="refresh-indicator"]');
     show(false);
     expect(indicator()).toBeNull();
     pull(PULL_DISTANCE + 10);
@@ -110,7 +88,7 @@ describe('the web’s whole list', () => {
 
   const show = () =>
     act(() =>
-      root.render(
+      root().render(
         <RefreshableList
           whole
           refreshing={false}
@@ -126,7 +104,7 @@ describe('the web’s whole list', () => {
       ),
     );
 
-  const texts = () => Array.from(host.querySelectorAll('div'), (node) => node.textContent);
+  const texts = () => Array.from(host().querySelectorAll('div'), (node) => node.textContent);
   const rowsBuilt = () => ROWS.filter((row) => texts().includes(row)).length;
   // One painted frame, then the task queued in it.
   const nextFrame = () =>
@@ -147,7 +125,7 @@ describe('the web’s whole list', () => {
 
   it('pins its header with the browser’s sticky positioning', () => {
     show();
-    const header = Array.from(host.querySelectorAll('div')).find((node) => node.textContent === 'pinned')!;
+    const header = Array.from(host().querySelectorAll('div')).find((node) => node.textContent === 'pinned')!;
     expect(getComputedStyle(header).position).toBe('sticky');
   });
 });
