@@ -85,34 +85,28 @@ function keyedAction<Value>(
   };
 }
 
-export function fetchVideos(url?: string): AppThunk<readonly Video[]> {
-  const address = url || LATEST_NEWS_URL;
+// A feed of the home, by its address; the two feed actions differ only in the
+// field and the action type they fill.
+function feedAction(
+  field: 'videos' | 'trending',
+  type: typeof GET_VIDEODATA | typeof GET_TRENDINGVIDEODATA,
+  address: string,
+): AppThunk<readonly Video[]> {
   return keyedAction(
-    'videos',
+    field,
     'feeds',
     address,
     () => loadFeed(address, 'feed'),
-    (videos, home) => ({
-      type: GET_VIDEODATA,
-      videos,
-      home,
-    }),
+    (videos, home) => ({ type, videos, home }),
   );
 }
 
+export function fetchVideos(url?: string): AppThunk<readonly Video[]> {
+  return feedAction('videos', GET_VIDEODATA, url || LATEST_NEWS_URL);
+}
+
 export function fetchTrendingVideos(url?: string): AppThunk<readonly Video[]> {
-  const address = url || TRENDING_URL;
-  return keyedAction(
-    'trending',
-    'feeds',
-    address,
-    () => loadFeed(address, 'feed'),
-    (videos, home) => ({
-      type: GET_TRENDINGVIDEODATA,
-      videos,
-      home,
-    }),
-  );
+  return feedAction('trending', GET_TRENDINGVIDEODATA, url || TRENDING_URL);
 }
 
 export function searchVideos(text: string): AppThunk<readonly Video[]> {
