@@ -323,6 +323,20 @@ const fixed: [string, Command[]][] = [
     [commands.choose(kerala), commands.choose(kerala), commands.back, commands.forward],
   ],
   [
+    'after a reload, Back restores a tab not shown since, and Back to that entry again keeps it',
+    [
+      commands.search,
+      commands.tab('Trending'),
+      commands.tab('LiveTV'),
+      commands.reload,
+      commands.back,
+      commands.tab('Home'),
+      commands.refused(REFUSED[0]),
+      commands.back,
+      commands.tab('Home'),
+    ],
+  ],
+  [
     'refused entries leave the viewer where they were',
     [commands.choose(kerala), ...REFUSED.map(commands.refused), commands.back],
   ],

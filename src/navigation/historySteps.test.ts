@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { type Move, moveFor, settledState, type Step, withShownParams } from './historySteps';
+import { type Move, moveFor, settledState, type Step, withShownParams, withUnbuiltStates } from './historySteps';
 
 const step = (key: string, path: string, under: string[] = [], drawer = false): Step => ({ key, path, under, drawer });
 const list = step('Videos-1', '/');
@@ -100,5 +100,41 @@ describe('withShownParams', () => {
     expect(withShownParams(changed, shown).routes[0].params).toEqual({ url: 'https://x//json/news/india' });
     const other = { ...entry, routes: [{ ...entry.routes[0], key: 'Videos-3' }] };
     expect(withShownParams(other, shown).routes[0].params).not.toBe(section);
+  });
+});
+
+describe('withUnbuiltStates', () => {
+  const tabs = (home: object | undefined, trending: object | undefined) =>
+    ({
+      routes: [
+        { key: 'Home-1', name: 'Home', ...(home ? { state: home } : {}) },
+        { key: 'Trending-2', name: 'Trending', ...(trending ? { state: trending } : {}) },
+      ],
+    }) as unknown as NavigationState;
+  const homeSearch = { routes: [{ name: 'Videos' }, { name: 'SearchPage' }], index: 1 };
+  const homeList = { routes: [{ name: 'Videos' }] };
+  const trendingList = { routes: [{ name: 'Trending' }] };
+
+  it.each([
+    [
+      'keeps the state of a tab not built since a reset',
+      tabs(undefined, trendingList),
+      tabs(homeSearch, undefined),
+      tabs(homeSearch, trendingList),
+    ],
+    [
+      'takes a built tab as it is now',
+      tabs(homeList, trendingList),
+      tabs(homeSearch, undefined),
+      tabs(homeList, trendingList),
+    ],
+    [
+      'adds nothing the entry before did not hold',
+      tabs(undefined, trendingList),
+      undefined,
+      tabs(undefined, trendingList),
+    ],
+  ])('%s', (_case, now, before, kept) => {
+    expect(withUnbuiltStates(now, before)).toEqual(kept);
   });
 });

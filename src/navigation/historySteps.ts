@@ -83,3 +83,21 @@ export function withShownParams<State extends AnyState>(entry: State, shown: Any
     }) as AnyState;
   return reuse(entry) as State;
 }
+
+// React Navigation leaves out the state of a navigator not built since a reset
+// (a tab not shown since Back or Forward restored an entry), though it shows
+// that state once the tab is shown. The entry it came from still holds it, and
+// keeps it, so that the tab shows as the viewer left it when that entry is
+// shown again.
+export function withUnbuiltStates<State extends AnyState>(state: State, prior: AnyState | undefined): State {
+  if (!prior) return state;
+  return {
+    ...state,
+    routes: state.routes.map((route, index) => {
+      const before = prior.routes[index];
+      if (!before || before.name !== route.name) return route;
+      if (!route.state) return before.state ? { ...route, state: before.state } : route;
+      return { ...route, state: withUnbuiltStates(route.state as AnyState, before.state as AnyState | undefined) };
+    }),
+  } as State;
+}

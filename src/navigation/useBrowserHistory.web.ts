@@ -2,7 +2,7 @@ import type { NavigationContainerRefWithCurrent, NavigationState, ParamListBase 
 import { useEffect, useRef, useState } from 'react';
 import { sessionHistory } from '@/platform/system/sessionHistory.web';
 import { pathOfState, placeOfPath, stateOfPlace } from './addresses';
-import { moveFor, settledState, type Step, withShownParams } from './historySteps';
+import { moveFor, settledState, type Step, withShownParams, withUnbuiltStates } from './historySteps';
 import { linking } from './linking';
 import type { BrowserHistory } from './useBrowserHistory.types';
 
@@ -62,7 +62,11 @@ export function useBrowserHistory(navigation: NavigationContainerRefWithCurrent<
   const shown = useRef<{ entry?: Entry; restoring: boolean; goingBack?: NavigationState }>({ restoring: false });
 
   const write = (move: 'push' | 'replace', nav: NavigationState, below: Step | undefined) => {
-    const entry: Entry = { nav: settledState(nav), step: stepOf(nav), below };
+    const entry: Entry = {
+      nav: settledState(withUnbuiltStates(nav, shown.current.entry?.nav)),
+      step: stepOf(nav),
+      below,
+    };
     shown.current.entry = entry;
     sessionHistory[move](entry, entry.step.path);
   };
