@@ -119,6 +119,8 @@ test('an information page keeps its own page and hands other addresses to the br
   await page.goto('/');
   await chooseInMenu(page, 'More', 'Contact Us');
   const frame = page.frameLocator('iframe');
+  // The viewer reads the page before following its link.
+  await expect(frame.getByRole('heading', { name: 'Contact us' })).toBeVisible();
   const opened = page.context().waitForEvent('page');
   await press(frame.locator('#next'));
   expect((await opened).url()).toMatch(new RegExp(`^${demo.url}/json/(?!contact-us)[a-z-]+$`));
