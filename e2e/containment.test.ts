@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { FrameLocator, Locator, Page, Request } from '@playwright/test';
 import { FOREIGN_PATH, type HostileInfoPage, LOADING_PAGES, SOUND_PATH } from '../server/hostilePages';
 import { contentUrl, expect, foreignUrl, type PolicyViolations, test } from './fixtures';
-import { appState, INFO_PAGES, openInfoPage, settled } from './hostileMenu';
+import { appState, INFO_PAGES, keptSince, openInfoPage, settled } from './hostileMenu';
 import { boxInViewport, press } from './viewer';
 
 // The origins the demo server's hostile pages use: the app's, the content's,
@@ -212,9 +212,11 @@ test.describe('a player or live page never runs with the app origin', () => {
     test(name, { tag: row.framing ? ['@hosting'] : [] }, async ({ page, demo, policyViolations }) => {
       const live = row.live({ app: appOrigin(), content: contentUrl(), foreign: foreignUrl() });
       await demo.setFault({ path: '/json/app/menu/bottommenu', json: { _data: { LiveTV: { url: live } } } });
+      const startedAt = Date.now();
       await page.goto('/');
       await expect.poll(() => page.evaluate(() => localStorage.getItem('BottomMenuData'))).toBe(live);
       await expect.poll(() => settled(demo, '/json/app/menu/new-zefa', 1)).toBe(true);
+      await expect.poll(() => keptSince(page, startedAt)).toBe(true);
       const before = await appState(page);
       await press(page.getByRole('tab', { name: 'Live TV' }));
       const frame = page.locator('iframe[title="Video player"]');

@@ -18,7 +18,8 @@ export const appState = (page: Page) =>
     titleTaken: document.title === 'Taken over',
   }));
 
-const keptSince = (page: Page, time: number) =>
+// The app keeps a start's news on the device a moment after they come: its own write.
+export const keptSince = (page: Page, time: number) =>
   page.evaluate(
     (since) =>
       (
