@@ -1,30 +1,19 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { NGINX } from './runNginx';
 import { nginxHasBrotliStatic } from './nginxSite';
+import { installDebianPackages } from '../web-build/debianPackages';
 
 // Before the hosting tests: Debian's nginx, with its brotli static module
 // where it can be had, installed where this user may, or one line that says
 // what to install.
 const PACKAGES = ['nginx', 'libnginx-mod-http-brotli-static'];
 
-function installDebians(): boolean {
-  if (process.getuid?.() !== 0 || !existsSync('/usr/bin/apt-get') || process.env.NGINX_PATH) return false;
-  console.log("Installing Debian's nginx for the hosting tests…");
-  const quiet = { stdio: 'ignore' as const, env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } };
-  try {
-    execFileSync('apt-get', ['update', '-qq'], quiet);
-    execFileSync('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...PACKAGES], quiet);
-  } catch {
-    // Without the brotli module the site serves gzip alone.
-    try {
-      execFileSync('apt-get', ['install', '-y', '-qq', '--no-install-recommends', PACKAGES[0]], quiet);
-    } catch {
-      return false;
-    }
-  }
-  return existsSync(NGINX);
-}
+// Without the brotli module the site serves gzip alone.
+const installDebians = () =>
+  installDebianPackages('nginx for the hosting tests', 'NGINX_PATH', [
+    ['--no-install-recommends', ...PACKAGES],
+    ['--no-install-recommends', PACKAGES[0]],
+  ]) && existsSync(NGINX);
 
 if (!existsSync(NGINX) && !installDebians()) {
   console.error(
